@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import type http from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { createFaults } from './faults';
+import { readBody, sendJson } from './intranet/http';
+import { startTestServer, type TestServer } from './intranet/testServer';
+
+const faults = createFaults();
+
+// Stands in for the real handlers: echoes what reached it.
+async function downstream(req: http.IncomingMessage, res: http.ServerResponse, path: string) {
+  if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+  sendJson(res, 200, { reached: path, body: await readBody(req) });
+}
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer(async (req, res, path) => {
+    if (path === '/__faults') return faults.handleControl(req, res);
+    if (await faults.apply(req, res, path)) return;
+    return downstream(req, res, path);
+  });
+});
+after(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.origin}/__faults`, { method: 'DELETE' });
+});
+
+async function arm(spec: Record<string, unknown>) {
+  const res = await fetch(`${server.origin}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  assert.equal(res.status, 201, JSON.stringify(await res.clone().json()));
+  return res.json();
+}
+
+const listFaults = async () => (await (await fetch(`${server.origin}/__faults`)).json()).faults;
+const get = (path: string, init?: RequestInit) => fetch(`${server.origin}${path}`, init);
+const graphql = (query: string, operationName?: string) =>
+  get('/graphql', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, operationName }),
+  });
+
+describe('arming and using faults', () => {
+  it('fails the next count requests of the prefix, then lets requests through', async () => {
+    await arm({ path: '/intranet/', kind: '500-json', count: 2 });
+    assert.deepEqual(await listFaults(), [
+      { id: 1, path: '/intranet/', kind: '500-json', count: 2, remaining: 2 },
+    ]);
+
+    const first = await get('/intranet/zefi-cert.php?email=x&s=1');
+    assert.deepEqual([first.status, await first.json()], [500, { error: 'injected' }]);
+    assert.equal((await listFaults())[0].remaining, 1);
+    // Paths outside the prefix are untouched and do not use the fault up.
+    assert.equal((await get('/graphql')).status, 200);
+    assert.equal((await get('/intranet/zefi_date.php')).status, 500);
+
+    assert.deepEqual(await listFaults(), []);
+    assert.deepEqual(await (await get('/intranet/zefi_date.php')).json(), {
+      reached: '/intranet/zefi_date.php',
+      body: '',
+    });
+  });
+
+  it('keeps a fault of count 0 until cleared', async () => {
+    await arm({ path: '/images/', kind: 'html', count: 0 });
+    for (let i = 0; i < 3; i++) assert.equal((await get('/images/a.png')).status, 502);
+    assert.equal((await listFaults())[0].remaining, null);
+
+    const cleared = await fetch(`${server.origin}/__faults`, { method: 'DELETE' });
+    assert.deepEqual(await cleared.json(), { cleared: 1 });
+    assert.equal((await get('/images/a.png')).status, 200);
+  });
+
+  it('matches a /regex/ path against the whole pathname', async () => {
+    await arm({ path: '/\\.php$/', kind: '500-json', count: 0 });
+    assert.equal((await get('/intranet/notifica.php')).status, 500);
+    assert.equal((await get('/intranet/zefi_date.php?ambito=x')).status, 500);
+    assert.equal((await get('/graphql')).status, 200);
+  });
+
+  it('never faults a preflight', async () => {
+    await arm({ path: '/intranet/', kind: 'drop' });
+    assert.equal((await get('/intranet/notifica.php', { method: 'OPTIONS' })).status, 204);
+    assert.equal((await listFaults()).length, 1);
+  });
+});
+
+describe('fault kinds', () => {
+  it('500-json sends the given JSON body with the error status', async () => {
+    await arm({
+      path: '/intranet/zefi-cert.php',
+      kind: '500-json',
+      body: [{ evento: 'X', data_evento: '01/01/2026' }],
+    });
+    const res = await get('/intranet/zefi-cert.php?s=0');
+    assert.equal(res.status, 500);
+    assert.deepEqual(await res.json(), [{ evento: 'X', data_evento: '01/01/2026' }]);
+  });
+
+  it('html answers 502 with a page that is not JSON', async () => {
+    await arm({ path: '/intranet/', kind: 'html' });
+    const res = await get('/intranet/zefi_date.php');
+    assert.equal(res.status, 502);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    const text = await res.text();
+    assert.match(text, /^<!DOCTYPE html>/);
+    assert.throws(() => JSON.parse(text));
+  });
+
+  it('delay holds the request, then hands it on whole to the real handler', async () => {
+    await arm({ path: '/intranet/notifica.php', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const res = await get('/intranet/notifica.php', { method: 'POST', body: '{"action":"lista"}' });
+    assert.ok(Date.now() - started >= 290, 'answered too early');
+    assert.deepEqual(await res.json(), { reached: '/intranet/notifica.php', body: '{"action":"lista"}' });
+  });
+
+  it('drop closes the connection without an answer', async () => {
+    await arm({ path: '/graphql', kind: 'drop' });
+    await assert.rejects(graphql('{ corsi { nodes { id } } }'), TypeError);
+    assert.equal((await graphql('{ corsi { nodes { id } } }')).status, 200);
+  });
+
+  it('nulls answers null for each root field of the operation asked for', async () => {
+    await arm({ path: '/graphql', kind: 'nulls', count: 0 });
+    const query = `
+      query Other { eventi { nodes { id } } }
+      query Home { lista: corsi(first: 3) { nodes { id } } __typename ...More ... on Query { posts { nodes { id } } } }
+      fragment More on Query { notifiche { nodes { id } } lista: corsi(first: 3) { nodes { id } } }`;
+    const res = await graphql(query, 'Home');
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), {
+      data: { lista: null, __typename: 'Query', notifiche: null, posts: null },
+    });
+    assert.deepEqual(await (await graphql('{ corsi {')).json(), { data: null });
+  });
+
+  it('nulls answers a bare JSON null outside GraphQL', async () => {
+    await arm({ path: '/intranet/', kind: 'nulls' });
+    const res = await get('/intranet/zefi-cert.php?s=1');
+    assert.deepEqual([res.status, await res.text()], [200, 'null']);
+  });
+
+  it('graphql-error answers 200 with one error', async () => {
+    await arm({ path: '/graphql', kind: 'graphql-error' });
+    const res = await graphql('{ corsi { nodes { id } } }');
+    assert.deepEqual([res.status, await res.json()], [200, { errors: [{ message: 'Errore simulato' }] }]);
+  });
+});
+
+describe('control route', () => {
+  const invalid: { name: string; spec: unknown }[] = [
+    { name: 'no path', spec: { kind: 'html' } },
+    { name: 'a path without leading slash', spec: { path: 'graphql', kind: 'html' } },
+    { name: 'a broken regex', spec: { path: '/(/', kind: 'html' } },
+    { name: 'an unknown kind', spec: { path: '/graphql', kind: 'teapot' } },
+    { name: 'a negative count', spec: { path: '/graphql', kind: 'html', count: -1 } },
+    { name: 'a fractional count', spec: { path: '/graphql', kind: 'html', count: 1.5 } },
+    { name: 'a delay over the limit', spec: { path: '/graphql', kind: 'delay', ms: 10 ** 6 } },
+    { name: 'a JSON list', spec: [] },
+  ];
+  for (const { name, spec } of invalid) {
+    it(`refuses ${name} with 400 and arms nothing`, async () => {
+      const res = await fetch(`${server.origin}/__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(spec),
+      });
+      assert.equal(res.status, 400);
+      assert.equal(typeof (await res.json()).error, 'string');
+      assert.deepEqual(await listFaults(), []);
+    });
+  }
+
+  it('refuses a body that is not sent as JSON', async () => {
+    const res = await fetch(`${server.origin}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ path: '/graphql', kind: 'html' }),
+    });
+    assert.equal(res.status, 415);
+    assert.deepEqual(await listFaults(), []);
+  });
+
+  it('refuses callers that are not on this machine', async () => {
+    let status = 0;
+    const req = {
+      socket: { remoteAddress: '192.168.1.20' },
+      method: 'GET',
+      headers: {},
+    } as http.IncomingMessage;
+    const res = {
+      writeHead(code: number) {
+        status = code;
+        return this;
+      },
+      end() {},
+    } as unknown as http.ServerResponse;
+    await faults.handleControl(req, res);
+    assert.equal(status, 403);
+  });
+});

@@ -1,0 +1,217 @@
+import type http from 'node:http';
+
+import { Kind, parse, type DocumentNode, type SelectionSetNode } from 'graphql';
+
+import { BodyTooLargeError, readBody, sendJson } from './intranet/http';
+import type { Faults } from './types';
+
+const KINDS = ['500-json', 'html', 'delay', 'drop', 'nulls', 'graphql-error'] as const;
+type FaultKind = (typeof KINDS)[number];
+
+const DEFAULT_DELAY_MS = 3000;
+const MAX_DELAY_MS = 120_000;
+
+interface ArmedFault {
+  id: number;
+  path: string;
+  kind: FaultKind;
+  /** 0 means until cleared. */
+  count: number;
+  remaining: number;
+  ms: number;
+  /** JSON sent with a 500-json fault in place of the default error object. */
+  body?: unknown;
+  matches(pathname: string): boolean;
+}
+
+export interface FaultsOptions {
+  sleep?: (ms: number) => Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** "/…/" is a regular expression over the pathname, anything else a prefix of it. */
+function pathMatcher(path: string): ((pathname: string) => boolean) | null {
+  if (path.length > 2 && path.startsWith('/') && path.endsWith('/')) {
+    try {
+      const pattern = new RegExp(path.slice(1, -1));
+      return (pathname) => pattern.test(pathname);
+    } catch {
+      return null;
+    }
+  }
+  return (pathname) => pathname.startsWith(path);
+}
+
+/** The root field names (or aliases) of the operation that a GraphQL request runs. */
+function rootFields(document: DocumentNode, operationName?: unknown): { typename: string; fields: string[] } {
+  const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
+  const operation =
+    typeof operationName === 'string'
+      ? operations.find((o) => o.name?.value === operationName)
+      : operations[0];
+  if (!operation) throw new Error('no operation');
+  const fragments = new Map(
+    document.definitions.flatMap((d) =>
+      d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [],
+    ),
+  );
+  const fields: string[] = [];
+  const collect = (set: SelectionSetNode, seen: Set<string>) => {
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) fields.push((selection.alias ?? selection.name).value);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) collect(selection.selectionSet, seen);
+      else if (!seen.has(selection.name.value)) {
+        seen.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) collect(fragment.selectionSet, seen);
+      }
+    }
+  };
+  collect(operation.selectionSet, new Set());
+  const typename = { query: 'Query', mutation: 'Mutation', subscription: 'Subscription' }[
+    operation.operation
+  ];
+  return { typename, fields: [...new Set(fields)] };
+}
+
+async function graphqlRequest(
+  req: http.IncomingMessage,
+): Promise<{ query?: unknown; operationName?: unknown }> {
+  if (req.method === 'GET') {
+    const params = new URL(req.url ?? '/', 'http://stack.invalid').searchParams;
+    return {
+      query: params.get('query') ?? undefined,
+      operationName: params.get('operationName') ?? undefined,
+    };
+  }
+  const body: unknown = JSON.parse(await readBody(req, 1024 * 1024));
+  return typeof body === 'object' && body !== null ? body : {};
+}
+
+/** `{ data: { <root field>: null, … } }`, or `{ data: null }` when the query cannot be read. */
+async function nullAnswer(req: http.IncomingMessage): Promise<unknown> {
+  try {
+    const { query, operationName } = await graphqlRequest(req);
+    if (typeof query !== 'string') return { data: null };
+    const { typename, fields } = rootFields(parse(query), operationName);
+    return {
+      data: Object.fromEntries(fields.map((field) => [field, field === '__typename' ? typename : null])),
+    };
+  } catch {
+    return { data: null };
+  }
+}
+
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The proxy server received an invalid response from an upstream server.</p></body></html>';
+
+export function createFaults({
+  sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+}: FaultsOptions = {}): Faults {
+  let armed: ArmedFault[] = [];
+  let nextId = 1;
+
+  const summary = (f: ArmedFault) => ({
+    id: f.id,
+    path: f.path,
+    kind: f.kind,
+    count: f.count,
+    remaining: f.count === 0 ? null : f.remaining,
+    ...(f.kind === 'delay' ? { ms: f.ms } : {}),
+    ...('body' in f ? { body: f.body } : {}),
+  });
+
+  function arm(input: unknown): ArmedFault | string {
+    if (typeof input !== 'object' || input === null || Array.isArray(input))
+      return 'body must be a JSON object';
+    const spec = input as Record<string, unknown>;
+    const { path, kind, count = 1, ms = DEFAULT_DELAY_MS } = spec;
+    if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
+    const matches = pathMatcher(path);
+    if (!matches) return 'path is not a valid regular expression';
+    if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+    if (!Number.isInteger(count) || (count as number) < 0) return 'count must be a whole number, 0 or more';
+    if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_DELAY_MS) {
+      return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
+    }
+    const fault: ArmedFault = {
+      id: nextId++,
+      path,
+      kind: kind as FaultKind,
+      count: count as number,
+      remaining: count as number,
+      ms: ms as number,
+      matches,
+    };
+    if (kind === '500-json' && 'body' in spec) fault.body = spec.body;
+    armed.push(fault);
+    return fault;
+  }
+
+  /** Takes one use of the first armed fault for the path, dropping it once used up. */
+  function take(pathname: string): ArmedFault | undefined {
+    const fault = armed.find((f) => f.matches(pathname));
+    if (fault && fault.count > 0 && --fault.remaining === 0) armed = armed.filter((f) => f !== fault);
+    return fault;
+  }
+
+  return {
+    async handleControl(req, res) {
+      // Only tests on this machine may arm faults.
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return sendJson(res, 403, { error: 'forbidden' });
+      if (req.method === 'GET') return sendJson(res, 200, { faults: armed.map(summary) });
+      if (req.method === 'DELETE') {
+        const cleared = armed.length;
+        armed = [];
+        return sendJson(res, 200, { cleared });
+      }
+      if (req.method !== 'POST') {
+        res.setHeader('allow', 'GET, POST, DELETE');
+        return sendJson(res, 405, { error: 'method not allowed' });
+      }
+      // A JSON content type forces a CORS preflight, which this route never grants, so web pages cannot arm faults.
+      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+        return sendJson(res, 415, { error: 'content-type must be application/json' });
+      }
+      let input: unknown;
+      try {
+        input = JSON.parse(await readBody(req));
+      } catch (error) {
+        if (error instanceof BodyTooLargeError) return sendJson(res, 413, { error: 'body too large' });
+        return sendJson(res, 400, { error: 'invalid JSON body' });
+      }
+      const fault = arm(input);
+      if (typeof fault === 'string') return sendJson(res, 400, { error: fault });
+      sendJson(res, 201, summary(fault));
+    },
+
+    async apply(req, res, path) {
+      if (req.method === 'OPTIONS') return false;
+      const fault = take(path);
+      if (!fault) return false;
+      switch (fault.kind) {
+        case '500-json':
+          sendJson(res, 500, 'body' in fault ? fault.body : { error: 'injected' });
+          return true;
+        case 'html':
+          res.writeHead(502, { 'content-type': 'text/html; charset=utf-8' });
+          res.end(HTML_PAGE);
+          return true;
+        case 'delay':
+          await sleep(fault.ms);
+          return false;
+        case 'drop':
+          req.socket.destroy();
+          return true;
+        case 'nulls':
+          sendJson(res, 200, path.startsWith('/graphql') ? await nullAnswer(req) : null);
+          return true;
+        case 'graphql-error':
+          sendJson(res, 200, { errors: [{ message: 'Errore simulato' }] });
+          return true;
+      }
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import http from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { createContent } from './content';
+import { createFaults } from './faults';
+import { createIdentity } from './identity';
+import { createIntranet } from './intranet';
+import { STACK_HOST, stackOrigin, type StackSettings } from './settings';
+
+export interface Stack {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Adds CORS headers for the app's origins; answers preflights. Returns true when the request is done. */
+function cors(req: http.IncomingMessage, res: http.ServerResponse, origins: string[]): boolean {
+  const origin = req.headers.origin;
+  if (origin && origins.includes(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'origin');
+    res.setHeader('access-control-allow-headers', 'authorization, content-type');
+    res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+    res.setHeader('access-control-max-age', '600');
+  }
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return true;
+  }
+  return false;
+}
+
+export async function startStack(settings: StackSettings): Promise<Stack> {
+  const origin = stackOrigin(settings.port);
+  const identity = await createIdentity({
+    issuer: origin,
+    idTokenTtl: settings.idTokenTtl,
+    appOrigins: settings.appOrigins,
+  });
+  const faults = createFaults();
+  const content = createContent({ origin });
+  const intranet = createIntranet({ verifyIdToken: identity.verifyIdToken });
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const path = new URL(req.url ?? '/', origin).pathname;
+      if (path === '/__faults') return await faults.handleControl(req, res);
+      if (path.startsWith('/graphql') || path.startsWith('/intranet/') || path.startsWith('/images/')) {
+        if (cors(req, res, settings.appOrigins)) return;
+        if (await faults.apply(req, res, path)) return;
+        if (path.startsWith('/intranet/')) return await intranet.handle(req, res, path);
+        return await content.handleHttp(req, res, path);
+      }
+      return await identity.handle(req, res, path);
+    } catch (error) {
+      console.error({ stackRequestError: error });
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: 'internal' }));
+    }
+  });
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', origin).pathname;
+    if (path === '/v1/graphql') content.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, STACK_HOST, resolve);
+  });
+
+  return {
+    origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        content.close?.();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+export const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026', name: 'Mario Rossi' };
+
+/** Presses "INIZIA" and signs in on the provider's page, which opens as a popup. */
+export async function signIn(page: Page, user = MARIO) {
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByText('INIZIA', { exact: true }).click();
+  const popup = await popupPromise;
+  await popup.locator('input[name="email"]').fill(user.email);
+  await popup.locator('input[name="password"]').fill(user.password);
+  await popup.getByRole('button', { name: 'Accedi' }).click();
+  await popup.waitForEvent('close');
+}
+
+/** Runs a sign-out step whose provider page opens as a popup and closes by itself. */
+export async function signOutWith(page: Page, press: () => Promise<void>) {
+  const popupPromise = page.waitForEvent('popup');
+  await press();
+  const popup = await popupPromise;
+  await popup.waitForEvent('close');
+  await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
+}

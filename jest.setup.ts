@@ -1,0 +1,20 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// Apollo's devtools check reads navigator.userAgent.
+(globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+// expo-linking reads the app manifest for its scheme, which Jest does not have.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `zefi://${path.replace(/^\//, '')}`,
+}));

@@ -1,0 +1,56 @@
+// Builds the web export, starts the local stack and a static server, then runs Playwright
+// in the Chromium found on PATH (or CHROMIUM_PATH). No browser is downloaded.
+import { spawn, spawnSync } from 'node:child_process';
+
+import { serveWeb } from './serve-web.mjs';
+
+const WEB_PORT = 8090;
+const STACK_PORT = process.env.STACK_PORT ?? '4000';
+const OUT = 'e2e-dist';
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function waitFor(url, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], { CI: '1' });
+}
+
+const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, STACK_PORT, STACK_ID_TOKEN_TTL: process.env.STACK_ID_TOKEN_TTL ?? '3600' },
+  detached: true,
+});
+const web = await serveWeb(OUT, WEB_PORT);
+let code = 1;
+try {
+  await waitFor(`http://127.0.0.1:${STACK_PORT}/.well-known/openid-configuration`);
+  const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+  const result = spawnSync('npx', ['playwright', 'test', ...extra], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_STACK_URL: `http://127.0.0.1:${STACK_PORT}` },
+  });
+  code = result.status ?? 1;
+} finally {
+  web.close();
+  try {
+    process.kill(-stack.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.exit(code);

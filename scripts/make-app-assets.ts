@@ -1,0 +1,61 @@
+// Draws the app's own artwork (logo, icon, favicon) into src/assets.
+// Run: npx tsx scripts/make-app-assets.ts
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+
+const out = (name: string) => path.join(__dirname, '..', 'src', 'assets', name);
+const RED = '#F20000';
+const WHITE = '#ffffff';
+
+/** The wordmark: a red square with a white Z, then "ZEFI" in white. */
+function drawWordmark(ctx: SKRSContext2D, x: number, y: number, height: number) {
+  const s = height;
+  ctx.fillStyle = RED;
+  ctx.fillRect(x, y, s, s);
+  ctx.strokeStyle = WHITE;
+  ctx.lineWidth = s * 0.12;
+  ctx.lineJoin = 'miter';
+  ctx.beginPath();
+  ctx.moveTo(x + s * 0.22, y + s * 0.24);
+  ctx.lineTo(x + s * 0.78, y + s * 0.24);
+  ctx.lineTo(x + s * 0.22, y + s * 0.76);
+  ctx.lineTo(x + s * 0.78, y + s * 0.76);
+  ctx.stroke();
+  ctx.fillStyle = WHITE;
+  ctx.font = `bold ${Math.round(s * 0.92)}px sans-serif`;
+  ctx.textBaseline = 'middle';
+  ctx.fillText('ZEFI', x + s * 1.25, y + s * 0.54);
+}
+
+function logo() {
+  const canvas = createCanvas(400, 180);
+  drawWordmark(canvas.getContext('2d'), 24, 40, 100);
+  writeFileSync(out('logo.png'), canvas.toBuffer('image/png'));
+}
+
+function square(name: string, size: number, background: string) {
+  const canvas = createCanvas(size, size);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = background;
+  ctx.fillRect(0, 0, size, size);
+  const s = size * 0.6;
+  const x = (size - s) / 2;
+  ctx.fillStyle = RED;
+  ctx.fillRect(x, x, s, s);
+  ctx.strokeStyle = WHITE;
+  ctx.lineWidth = s * 0.12;
+  ctx.beginPath();
+  ctx.moveTo(x + s * 0.22, x + s * 0.24);
+  ctx.lineTo(x + s * 0.78, x + s * 0.24);
+  ctx.lineTo(x + s * 0.22, x + s * 0.76);
+  ctx.lineTo(x + s * 0.78, x + s * 0.76);
+  ctx.stroke();
+  writeFileSync(out(name), canvas.toBuffer('image/png'));
+}
+
+
+logo();
+square('icon.png', 1024, '#000000');
+square('favicon.png', 48, '#000000');

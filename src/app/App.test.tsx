@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getUser, login, logout } from '../session/identitySession';
+import { Root } from './App';
+
+jest.mock('../session/identitySession', () => ({
+  getUser: jest.fn(),
+  login: jest.fn(),
+  logout: jest.fn(),
+}));
+
+const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const noLink = async () => null;
+
+describe('start-up', () => {
+  it('shows the loading view until the push registration for the stored user has finished', async () => {
+    const registration = deferred();
+    const registerPushToken = jest.fn(() => registration.promise);
+    await render(
+      <Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />,
+    );
+    expect(registerPushToken).toHaveBeenCalledWith(MARIO);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+
+    await act(async () => registration.resolve());
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('ends on the login screen without a stored session, after looking up the push token', async () => {
+    const registerPushToken = jest.fn(async () => undefined);
+    await render(<Root getUser={async () => null} registerPushToken={registerPushToken} getInitialURL={noLink} />);
+    expect(await screen.findByText('INIZIA')).toBeTruthy();
+    expect(registerPushToken).toHaveBeenCalledWith(null);
+  });
+
+  it('leaves the loading view even when the session lookup fails', async () => {
+    await render(
+      <Root
+        getUser={() => Promise.reject(new Error('boom'))}
+        registerPushToken={async () => undefined}
+        getInitialURL={noLink}
+      />,
+    );
+    expect(await screen.findByText('INIZIA')).toBeTruthy();
+  });
+});
+
+describe('session gate', () => {
+  it('starts at Home again after signing out and in', async () => {
+    jest.mocked(logout).mockResolvedValue({ type: 'success' });
+    jest.mocked(login).mockResolvedValue({ idToken: 'x' });
+    jest.mocked(getUser).mockResolvedValue(MARIO);
+    const registerPushToken = jest.fn(async () => undefined);
+    await render(<Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />);
+    expect(await screen.findByText('Home')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('FORMAZIONE'));
+    expect(await screen.findByText('Training')).toBeTruthy();
+
+    await fireEvent.press(screen.getAllByText('Esci')[0]);
+    expect(await screen.findByText('INIZIA')).toBeTruthy();
+    expect(registerPushToken).toHaveBeenLastCalledWith(null);
+
+    await fireEvent.press(screen.getByText('INIZIA'));
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Training')).toBeNull();
+    expect(registerPushToken).toHaveBeenLastCalledWith(MARIO);
+  });
+
+  it('keeps the user signed in when the logout page is closed', async () => {
+    jest.mocked(logout).mockRejectedValue(new Error('logout dismiss'));
+    await render(
+      <Root getUser={async () => MARIO} registerPushToken={async () => undefined} getInitialURL={noLink} />,
+    );
+    await fireEvent.press((await screen.findAllByText('Esci'))[0]);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByText('INIZIA')).toBeNull();
+  });
+
+  it('shows a link opened while signed out once the user has signed in', async () => {
+    jest.mocked(login).mockResolvedValue({ idToken: 'x' });
+    jest.mocked(getUser).mockResolvedValue(MARIO);
+    await render(
+      <Root
+        getUser={async () => null}
+        registerPushToken={async () => undefined}
+        getInitialURL={async () => 'zefi://corsi/Y29yc2k6MTI='}
+      />,
+    );
+    await fireEvent.press(await screen.findByText('INIZIA'));
+    expect(await screen.findByText('CourseDetail')).toBeTruthy();
+  });
+});

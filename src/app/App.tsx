@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { registerPushTokenFor } from '../notifications/registration';
+import { getUser as getStoredUser, type UserRecord } from '../session/identitySession';
+import { SessionContext, type SessionValue } from '../session/SessionContext';
+import { fontAssets } from './fonts';
+import { LoadingView } from './LoadingView';
+import { loginLinking, mainLinking } from './navigation/linking';
+import { LoginNavigator } from './navigation/LoginNavigator';
+import { MainNavigator } from './navigation/MainNavigator';
+import { rememberLink, takePendingState } from './navigation/pendingLink';
+import { theme } from './palette';
+import { ThemeContext } from './theme';
+
+export interface RootProps {
+  getUser?: () => Promise<UserRecord | null>;
+  registerPushToken?: (user: UserRecord | null) => Promise<void>;
+  getInitialURL?: () => Promise<string | null>;
+}
+
+const documentTitle = { formatter: () => 'ZEFI' };
+
+function SignedIn() {
+  // A link opened while signed out is shown now; otherwise the container reads the address itself.
+  const [initialState] = useState(takePendingState);
+  return (
+    <NavigationContainer linking={mainLinking} initialState={initialState} documentTitle={documentTitle}>
+      <MainNavigator />
+    </NavigationContainer>
+  );
+}
+
+function SignedOut() {
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => rememberLink(url));
+    return () => subscription.remove();
+  }, []);
+  return (
+    <NavigationContainer linking={loginLinking} documentTitle={documentTitle}>
+      <LoginNavigator />
+    </NavigationContainer>
+  );
+}
+
+export function Root({
+  getUser = getStoredUser,
+  registerPushToken = registerPushTokenFor,
+  getInitialURL = Linking.getInitialURL,
+}: RootProps) {
+  const [isLoadingComplete, setLoadingComplete] = useState(false);
+  const [user, setUserState] = useState<UserRecord | null>(null);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const started = useRef(false);
+
+  const setUser = useCallback(
+    async (next: UserRecord | null) => {
+      setUserState(next);
+      await registerPushToken(next);
+    },
+    [registerPushToken],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    (async () => {
+      try {
+        rememberLink(await getInitialURL().catch(() => null));
+        const stored = await getUser();
+        // Signed in already: the main navigator reads the address itself.
+        if (stored) rememberLink(null);
+        await setUser(stored);
+      } catch {
+        // Start-up always ends; the user stays as it was.
+      } finally {
+        setLoadingComplete(true);
+      }
+    })();
+  }, [getInitialURL, getUser, setUser]);
+
+  const session = useMemo<SessionValue>(() => ({ currentUser: user, setUser }), [user, setUser]);
+
+  if (!isLoadingComplete || (!fontsLoaded && !fontError)) return <LoadingView />;
+
+  return (
+    <ThemeContext.Provider value={theme}>
+      <SessionContext.Provider value={session}>{user ? <SignedIn /> : <SignedOut />}</SessionContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Root />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,103 @@
+// Pure builder of the configuration record; also read by app.config.ts at build time,
+// so it must not import React Native.
+
+export interface AppConfig {
+  AUTH_DOMAIN: string;
+  AUTH_SCOPE: string;
+  AUTH0_CLIENT_ID: string;
+  GRAPHQL_API_URL: string;
+  GRAPHQL_WEB_SOCKET_URL: string;
+  GOOGLE: { YOUTUBE_API_KEY: string };
+  NOTIFICATION_URL: string;
+  INTRANET_URL: string;
+  PLACEHOLDER_IMAGE_URL: string;
+  VIDEO_THUMBNAIL_HOST: string;
+  VIDEO_SHORT_LINK_HOST: string;
+}
+
+/** The EXPO_PUBLIC_ values a build was given (undefined when not set). */
+export interface DeploymentEnv {
+  AUTH_DOMAIN?: string;
+  AUTH0_CLIENT_ID?: string;
+  GRAPHQL_API_URL?: string;
+  GRAPHQL_WEB_SOCKET_URL?: string;
+  YOUTUBE_API_KEY?: string;
+  NOTIFICATION_URL?: string;
+  INTRANET_URL?: string;
+  PLACEHOLDER_IMAGE_URL?: string;
+  VIDEO_THUMBNAIL_HOST?: string;
+  VIDEO_SHORT_LINK_HOST?: string;
+}
+
+const LOCAL_STACK = '127.0.0.1:4000';
+
+export const LOCAL_DEFAULTS: Required<DeploymentEnv> = {
+  AUTH_DOMAIN: LOCAL_STACK,
+  AUTH0_CLIENT_ID: 'dfceS6U6zAWpGM739kFWa9BqsJ7abUGG',
+  GRAPHQL_API_URL: `http://${LOCAL_STACK}/graphql`,
+  GRAPHQL_WEB_SOCKET_URL: `ws://${LOCAL_STACK}/v1/graphql`,
+  YOUTUBE_API_KEY: '',
+  NOTIFICATION_URL: `http://${LOCAL_STACK}/intranet/notifica.php`,
+  INTRANET_URL: `http://${LOCAL_STACK}`,
+  PLACEHOLDER_IMAGE_URL: `http://${LOCAL_STACK}/images/placeholder-100.png`,
+  VIDEO_THUMBNAIL_HOST: 'img.youtube.com',
+  VIDEO_SHORT_LINK_HOST: 'youtu.be',
+};
+
+// Values a production build must be given, with the scheme each must use.
+const REQUIRED_IN_PRODUCTION: { key: keyof DeploymentEnv; scheme: 'https:' | 'wss:' | null }[] = [
+  { key: 'AUTH_DOMAIN', scheme: null },
+  { key: 'AUTH0_CLIENT_ID', scheme: null },
+  { key: 'GRAPHQL_API_URL', scheme: 'https:' },
+  { key: 'GRAPHQL_WEB_SOCKET_URL', scheme: 'wss:' },
+  { key: 'NOTIFICATION_URL', scheme: 'https:' },
+  { key: 'INTRANET_URL', scheme: 'https:' },
+  { key: 'PLACEHOLDER_IMAGE_URL', scheme: 'https:' },
+];
+
+/** Problems that make a production build unusable: missing values and addresses without TLS. */
+export function productionProblems(env: DeploymentEnv): string[] {
+  const problems: string[] = [];
+  for (const { key, scheme } of REQUIRED_IN_PRODUCTION) {
+    const value = env[key]?.trim();
+    if (!value) {
+      problems.push(`EXPO_PUBLIC_${key} is missing`);
+      continue;
+    }
+    if (scheme && !value.startsWith(`${scheme}//`)) problems.push(`EXPO_PUBLIC_${key} must be a ${scheme} address`);
+    if (key === 'AUTH_DOMAIN' && (value.includes('/') || isLoopbackHost(value))) {
+      problems.push('EXPO_PUBLIC_AUTH_DOMAIN must be the host name of the identity tenant');
+    }
+    if (key === 'AUTH0_CLIENT_ID' && !/^[A-Za-z0-9]{32}$/.test(value)) {
+      problems.push('EXPO_PUBLIC_AUTH0_CLIENT_ID must be 32 letters and digits');
+    }
+  }
+  return problems;
+}
+
+export function buildConfig(env: DeploymentEnv): AppConfig {
+  const pick = (key: keyof DeploymentEnv) => env[key]?.trim() || LOCAL_DEFAULTS[key];
+  return {
+    AUTH_DOMAIN: pick('AUTH_DOMAIN'),
+    AUTH_SCOPE: 'openid profile email offline_access',
+    AUTH0_CLIENT_ID: pick('AUTH0_CLIENT_ID'),
+    GRAPHQL_API_URL: pick('GRAPHQL_API_URL'),
+    GRAPHQL_WEB_SOCKET_URL: pick('GRAPHQL_WEB_SOCKET_URL'),
+    GOOGLE: { YOUTUBE_API_KEY: env.YOUTUBE_API_KEY?.trim() ?? '' },
+    NOTIFICATION_URL: pick('NOTIFICATION_URL'),
+    INTRANET_URL: pick('INTRANET_URL').replace(/\/+$/, ''),
+    PLACEHOLDER_IMAGE_URL: pick('PLACEHOLDER_IMAGE_URL'),
+    VIDEO_THUMBNAIL_HOST: pick('VIDEO_THUMBNAIL_HOST'),
+    VIDEO_SHORT_LINK_HOST: pick('VIDEO_SHORT_LINK_HOST'),
+  };
+}
+
+export function isLoopbackHost(hostWithPort: string): boolean {
+  const host = hostWithPort.replace(/:\d+$/, '');
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+}
+
+/** Origin of the identity tenant: https, except for a local provider on a loopback host. */
+export function authOrigin(domain: string): string {
+  return `${isLoopbackHost(domain) ? 'http' : 'https'}://${domain}`;
+}

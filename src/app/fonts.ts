@@ -1,0 +1,19 @@
+import { Roboto_300Light, Roboto_500Medium, Roboto_700Bold, Roboto_700Bold_Italic } from '@expo-google-fonts/roboto';
+import {
+  RobotoCondensed_300Light,
+  RobotoCondensed_700Bold,
+  RobotoCondensed_700Bold_Italic,
+} from '@expo-google-fonts/roboto-condensed';
+
+/** Font families by the names that styles use. */
+export const fontAssets = {
+  'Roboto-Light': Roboto_300Light,
+  'Roboto-Medium': Roboto_500Medium,
+  'Roboto-Bold': Roboto_700Bold,
+  'Roboto-BoldItalic': Roboto_700Bold_Italic,
+  'RobotoCondensed-Light': RobotoCondensed_300Light,
+  'RobotoCondensed-Bold': RobotoCondensed_700Bold,
+  'RobotoCondensed-BoldItalic': RobotoCondensed_700Bold_Italic,
+};
+
+export type FontFamily = keyof typeof fontAssets;

@@ -1,0 +1,196 @@
+import { config } from '../app/config';
+import {
+  fetchCityList,
+  fetchNotificationList,
+  fetchUserCerts,
+  fetchUserProducts,
+  registerPushToken,
+  updateNotificationAsRead,
+  type IntranetDeps,
+} from './intranet';
+
+const EMAIL = 'anna+corsi&co@zefi.example';
+const CERT_URL = `${config.INTRANET_URL}/intranet/zefi-cert.php`;
+const DATES_URL = `${config.INTRANET_URL}/intranet/zefi_date.php`;
+
+interface Answer {
+  status?: number;
+  body?: string;
+}
+
+// A stand-in for the intranet: records each request and answers with the given body.
+function intranet({ status = 200, body = '[]' }: Answer = {}, token: string | null = 'id-token-1') {
+  const fetch = jest.fn(async (_url: string, _init: RequestInit) => ({ status, text: async () => body }));
+  const deps: IntranetDeps = { fetch, readIdToken: async () => token };
+  const request = () => {
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const [url, init] = fetch.mock.calls[0];
+    return { url, method: init.method, headers: init.headers as Record<string, string>, body: init.body };
+  };
+  return { deps, fetch, request };
+}
+
+type Operation = (deps: IntranetDeps) => Promise<unknown>;
+
+const operations: { name: string; run: Operation }[] = [
+  { name: 'fetchUserProducts', run: (deps) => fetchUserProducts(EMAIL, deps) },
+  { name: 'fetchUserCerts', run: (deps) => fetchUserCerts(EMAIL, deps) },
+  { name: 'fetchCityList', run: (deps) => fetchCityList('base+avanzato&pro', deps) },
+  { name: 'fetchNotificationList', run: (deps) => fetchNotificationList(EMAIL, deps) },
+  { name: 'updateNotificationAsRead', run: (deps) => updateNotificationAsRead(7, EMAIL, deps) },
+  { name: 'registerPushToken', run: (deps) => registerPushToken(EMAIL, 'push-token', deps) },
+];
+
+describe('GET requests', () => {
+  it.each([
+    {
+      name: 'purchases',
+      run: (deps: IntranetDeps) => fetchUserProducts(EMAIL, deps),
+      url: `${CERT_URL}?email=anna%2Bcorsi%26co%40zefi.example&s=1`,
+      query: [
+        ['email', EMAIL],
+        ['s', '1'],
+      ],
+    },
+    {
+      name: 'certificates',
+      run: (deps: IntranetDeps) => fetchUserCerts(EMAIL, deps),
+      url: `${CERT_URL}?email=anna%2Bcorsi%26co%40zefi.example&s=0`,
+      query: [
+        ['email', EMAIL],
+        ['s', '0'],
+      ],
+    },
+    {
+      name: 'course dates',
+      run: (deps: IntranetDeps) => fetchCityList('base+avanzato&pro', deps),
+      url: `${DATES_URL}?ambito=base%2Bavanzato%26pro`,
+      query: [['ambito', 'base+avanzato&pro']],
+    },
+  ])('$name: encoded query in key order, with the bearer token', async ({ run, url, query }) => {
+    const { deps, request } = intranet();
+    await run(deps);
+    const sent = request();
+    expect(sent.url).toBe(url);
+    // What the intranet reads back is the exact text the caller passed.
+    expect([...new URL(sent.url).searchParams]).toEqual(query);
+    expect(sent.method).toBe('GET');
+    expect(sent.headers).toEqual({ authorization: 'Bearer id-token-1' });
+  });
+});
+
+describe('notification endpoint bodies', () => {
+  it.each([
+    {
+      name: 'list',
+      run: (deps: IntranetDeps) => fetchNotificationList(EMAIL, deps),
+      body: '{"email":"anna+corsi&co@zefi.example","action":"lista"}',
+    },
+    {
+      name: 'read mark with a numeric id',
+      run: (deps: IntranetDeps) => updateNotificationAsRead(7, EMAIL, deps),
+      body: '{"id_notifica":7,"email":"anna+corsi&co@zefi.example","action":"update"}',
+    },
+    {
+      name: 'read mark with a text id',
+      run: (deps: IntranetDeps) => updateNotificationAsRead('7', EMAIL, deps),
+      body: '{"id_notifica":"7","email":"anna+corsi&co@zefi.example","action":"update"}',
+    },
+    {
+      name: 'push token',
+      run: (deps: IntranetDeps) => registerPushToken(EMAIL, 'push-token', deps),
+      body: '{"email":"anna+corsi&co@zefi.example","action":"login","token":"push-token"}',
+    },
+  ])('$name: exact JSON text, posted as JSON with the bearer token', async ({ run, body }) => {
+    const { deps, request } = intranet();
+    await run(deps);
+    const sent = request();
+    expect(sent.url).toBe(config.NOTIFICATION_URL);
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toBe(body);
+    expect(sent.headers).toEqual({ authorization: 'Bearer id-token-1', 'content-type': 'application/json' });
+  });
+});
+
+describe('without a stored ID token', () => {
+  it.each(operations.flatMap(({ name, run }) => [null, ''].map((token) => ({ name, run, token }))))(
+    '$name with token $token sends no authorization header',
+    async ({ run, token }) => {
+      const { deps, request } = intranet({}, token);
+      await run(deps);
+      expect(request().headers).not.toHaveProperty('authorization');
+    },
+  );
+});
+
+describe('answers', () => {
+  it.each([
+    {
+      name: 'purchases without falsy entries, order kept',
+      run: (deps: IntranetDeps) => fetchUserProducts(EMAIL, deps),
+      answer: { body: '[null,{"riferimento":"A1"},false,"",0,{"riferimento":"B2"}]' },
+      result: [{ riferimento: 'A1' }, { riferimento: 'B2' }],
+    },
+    {
+      name: 'empty purchases list',
+      run: (deps: IntranetDeps) => fetchUserProducts(EMAIL, deps),
+      answer: { body: '[]' },
+      result: [],
+    },
+    {
+      name: 'certificates with status 500 and a JSON list',
+      run: (deps: IntranetDeps) => fetchUserCerts(EMAIL, deps),
+      answer: { status: 500, body: '[{"evento":"Corso base","data_evento":"05/03/2026"}]' },
+      result: [{ evento: 'Corso base', data_evento: '05/03/2026' }],
+    },
+    {
+      name: 'course dates as they arrive, nulls included',
+      run: (deps: IntranetDeps) => fetchCityList('base', deps),
+      answer: { body: '[{"comune":"Milano","prezzo":null},null]' },
+      result: [{ comune: 'Milano', prezzo: null }, null],
+    },
+    {
+      name: 'notification list keeps the JSON type of ids',
+      run: (deps: IntranetDeps) => fetchNotificationList(EMAIL, deps),
+      answer: { status: 404, body: '[{"id":7,"titolo":"A"},{"id":"8","titolo":"B"}]' },
+      result: [
+        { id: 7, titolo: 'A' },
+        { id: '8', titolo: 'B' },
+      ],
+    },
+  ])('$name', async ({ run, answer, result }) => {
+    await expect(run(intranet(answer).deps)).resolves.toEqual(result);
+  });
+
+  const readers = operations.slice(0, 4);
+  it.each([
+    {
+      name: 'purchases answer that is an object',
+      readers: readers.slice(0, 1),
+      answer: { body: '{"stato":"ok"}' },
+    },
+    {
+      name: 'HTML error page',
+      readers,
+      answer: { status: 500, body: '<html><body>Errore interno</body></html>' },
+    },
+    { name: 'empty body', readers, answer: { body: '' } },
+  ])('$name: the operation fails', async ({ readers: failing, answer }) => {
+    for (const { run } of failing) {
+      await expect(run(intranet(answer).deps)).rejects.toThrow();
+    }
+  });
+
+  it.each(operations.slice(4))('$name completes without reading the answer', async ({ run }) => {
+    const { deps, fetch } = intranet();
+    fetch.mockResolvedValueOnce({ status: 500, text: () => Promise.reject(new Error('body read')) });
+    await expect(run(deps)).resolves.toBeUndefined();
+  });
+
+  it.each(operations)('$name: a transport failure reaches the caller, tried once', async ({ run }) => {
+    const { deps, fetch } = intranet();
+    fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(run(deps)).rejects.toThrow('Network request failed');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

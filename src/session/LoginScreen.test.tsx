@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoginScreen } from './LoginScreen';
+import { SessionContext } from './SessionContext';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function renderLogin() {
+  const pending = deferred<unknown>();
+  const signIn = {
+    login: jest.fn(() => pending.promise),
+    getUser: jest.fn(async () => ({ email: 'mario.rossi@example.it' })),
+  };
+  const setUser = jest.fn(async () => undefined);
+  await render(
+    <SessionContext.Provider value={{ currentUser: null, setUser }}>
+      <LoginScreen signIn={signIn} />
+    </SessionContext.Provider>,
+  );
+  return { pending, signIn, setUser };
+}
+
+describe('LoginScreen', () => {
+  it('signs in once for a double press and hands the user on', async () => {
+    const { pending, signIn, setUser } = await renderLogin();
+    await fireEvent.press(screen.getByText('INIZIA'));
+    expect(screen.getByText('Accesso in corso...')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Accesso in corso...'));
+    expect(signIn.login).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve({ idToken: 'x' }));
+    expect(signIn.getUser).toHaveBeenCalledTimes(1);
+    expect(setUser).toHaveBeenCalledWith({ email: 'mario.rossi@example.it' });
+    expect(screen.getByText('INIZIA')).toBeTruthy();
+  });
+
+  it('returns to INIZIA silently when the login page is closed', async () => {
+    const alert = jest.spyOn(require('react-native').Alert, 'alert');
+    const { pending, signIn, setUser } = await renderLogin();
+    await fireEvent.press(screen.getByText('INIZIA'));
+    await act(async () => pending.reject(new Error('login dismiss')));
+    expect(screen.getByText('INIZIA')).toBeTruthy();
+    expect(signIn.getUser).not.toHaveBeenCalled();
+    expect(setUser).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../app/palette';
+import { getUser, login } from './identitySession';
+import { useSession } from './SessionContext';
+
+const logo = require('../assets/logo.png');
+
+export interface LoginScreenProps {
+  /** Replaceable for tests; the identity session's by default. */
+  signIn?: { login: () => Promise<unknown>; getUser: typeof getUser };
+}
+
+export function LoginScreen({ signIn = { login, getUser } }: LoginScreenProps) {
+  const { setUser } = useSession();
+  const [loggingIn, setLoggingIn] = useState(false);
+  // State updates land after the press: a ref stops a second press in the same frame.
+  const running = useRef(false);
+
+  const signInNow = async () => {
+    running.current = true;
+    setLoggingIn(true);
+    try {
+      await signIn.login();
+      const user = await signIn.getUser();
+      void setUser(user);
+    } catch {
+      // A closed or refused login page returns to the button silently.
+    } finally {
+      running.current = false;
+      setLoggingIn(false);
+    }
+  };
+
+  const onPress = () => {
+    if (running.current) return;
+    void signInNow();
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.top} />
+      <View style={styles.middle}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZEFI" />
+        <Text style={styles.name}>TALVORENA</Text>
+        <Text style={styles.tagline}>
+          ZEFI prepara professionisti e imprese con corsi, percorsi e diplomi per lavorare con competenza e
+          sicurezza.
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loggingIn, busy: loggingIn }}
+          disabled={loggingIn}
+          onPress={onPress}
+          style={[styles.button, { backgroundColor: loggingIn ? palette.zefiGreenLight : palette.zefiGreen }]}
+        >
+          <Text style={styles.buttonLabel}>{loggingIn ? 'Accesso in corso...' : 'INIZIA'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: palette.zefiBlack },
+  top: { flex: 3 },
+  middle: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 3, justifyContent: 'center' },
+  logo: { width: 200, height: 90 },
+  name: { color: palette.zefiWhite },
+  tagline: { color: palette.zefiWhite, fontSize: 22, textAlign: 'center', padding: 50, marginTop: 20 },
+  button: { margin: 20, padding: 20, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: palette.zefiWhite, fontFamily: 'Roboto-Bold', fontSize: 14 },
+});

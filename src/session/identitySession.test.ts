@@ -1,0 +1,170 @@
+import { makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
+import { createIdentitySession } from './identitySession';
+
+const NOW = 1_800_000_000_000;
+const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
+
+function setup(stored: Record<string, string> = {}, provider = new RotatingProvider()) {
+  const store = new MemoryStore(stored);
+  const alert = jest.fn();
+  const log = jest.fn();
+  const session = createIdentitySession({
+    store,
+    client: provider,
+    alert,
+    log,
+    now: () => NOW,
+    scope: 'openid profile email offline_access',
+    domain: 'zefi.eu.auth0.com',
+    clientId: 'x'.repeat(32),
+  });
+  return { session, store, alert, log, provider };
+}
+
+describe('isTokenExpired', () => {
+  it.each([
+    { name: 'one millisecond before now', expiresAt: String(NOW - 1), expired: true },
+    { name: 'the present millisecond', expiresAt: String(NOW), expired: false },
+    { name: 'after now', expiresAt: String(NOW + 1000), expired: false },
+    { name: 'not a number', expiresAt: 'NaN', expired: false },
+    { name: 'empty', expiresAt: '', expired: false },
+  ])('$name → $expired', async ({ expiresAt, expired }) => {
+    const { session } = setup({ expiresAt });
+    await expect(session.isTokenExpired()).resolves.toBe(expired);
+  });
+
+  it('is false when nothing is stored or the storage fails', async () => {
+    const { session, store } = setup();
+    await expect(session.isTokenExpired()).resolves.toBe(false);
+    store.failReads = true;
+    await expect(session.isTokenExpired()).resolves.toBe(false);
+  });
+});
+
+describe('storeCredentials', () => {
+  it('stores the token, the expiry instant and the refresh token', async () => {
+    const { session, store } = setup();
+    await session.storeCredentials({ idToken: 'id-1', expiresIn: 3600, refreshToken: 'rt-1' });
+    expect(store.snapshot()).toEqual({ idToken: 'id-1', expiresAt: String(NOW + 3_600_000), refreshToken: 'rt-1' });
+  });
+
+  it('keeps the earlier refresh token when the answer brings none', async () => {
+    const { session, store } = setup({ refreshToken: 'rt-old' });
+    await session.storeCredentials({ idToken: 'id-2', expiresIn: 60, refreshToken: '' });
+    expect(store.snapshot().refreshToken).toBe('rt-old');
+  });
+
+  it.each([
+    { name: 'with the provider text', description: 'Utente bloccato', message: 'Utente bloccato' },
+    { name: 'without a text', description: undefined, message: 'something went wrong' },
+    { name: 'with an empty text', description: '', message: 'something went wrong' },
+  ])('alerts an answer carrying an error $name and writes nothing', async ({ description, message }) => {
+    const { session, store, alert } = setup({ idToken: 'kept' });
+    await session.storeCredentials({ error: 'access_denied', error_description: description, idToken: 'x' });
+    expect(alert).toHaveBeenCalledWith('Authentication error', message);
+    expect(store.snapshot()).toEqual({ idToken: 'kept' });
+  });
+
+  it('logs a failing write, skips the rest and still completes', async () => {
+    const { session, store, log } = setup();
+    store.failWritesOf.add('expiresAt');
+    await expect(
+      session.storeCredentials({ idToken: 'id-3', expiresIn: 60, refreshToken: 'rt-3' }),
+    ).resolves.toBeUndefined();
+    expect(store.snapshot()).toEqual({ idToken: 'id-3' });
+    expect(log).toHaveBeenCalledWith({ storeCredentialsError: expect.any(Error) });
+  });
+
+  it('writes an expiry that never counts as expired when expiresIn is missing', async () => {
+    const { session } = setup();
+    await session.storeCredentials({ idToken: 'id-4' });
+    await expect(session.isTokenExpired()).resolves.toBe(false);
+  });
+});
+
+describe('getUser', () => {
+  it('decodes a valid stored token without refreshing', async () => {
+    const { session, provider } = setup({ idToken: makeJwt(MARIO), expiresAt: String(NOW + 1) });
+    await expect(session.getUser()).resolves.toMatchObject(MARIO);
+    expect(provider.refreshCalls).toBe(0);
+  });
+
+  it('uses a stored token without expiry as it is', async () => {
+    const { session, provider } = setup({ idToken: makeJwt(MARIO) });
+    await expect(session.getUser()).resolves.toMatchObject(MARIO);
+    expect(provider.refreshCalls).toBe(0);
+  });
+
+  it('renews an expired session once and decodes the new token', async () => {
+    const { session, store, provider } = setup({
+      idToken: makeJwt({ email: 'old' }),
+      expiresAt: String(NOW - 1),
+      refreshToken: 'rt-0',
+    });
+    await expect(session.getUser()).resolves.toMatchObject({ ...MARIO, n: 1 });
+    expect(provider.refreshCalls).toBe(1);
+    expect(store.snapshot()).toMatchObject({ expiresAt: String(NOW + 60_000), refreshToken: 'rt-1' });
+  });
+
+  it.each<{ name: string; stored: Record<string, string> }>([
+    { name: 'no token', stored: {} },
+    { name: 'a malformed token', stored: { idToken: 'not-a-jwt' } },
+    { name: 'an expired session without refresh token', stored: { idToken: makeJwt(MARIO), expiresAt: '1' } },
+    {
+      name: 'a refresh token the provider refuses',
+      stored: { idToken: makeJwt(MARIO), expiresAt: '1', refreshToken: 'revoked' },
+    },
+  ])('resolves null for $name, logs it and removes nothing', async ({ stored }) => {
+    const { session, store, log } = setup(stored);
+    await expect(session.getUser()).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith({ getUserDataError: expect.anything() });
+    expect(store.snapshot()).toEqual(stored);
+  });
+
+  it('shares one refresh between overlapping calls, so the rotated token is never reused', async () => {
+    const { session, store, provider } = setup({
+      idToken: makeJwt(MARIO),
+      expiresAt: String(NOW - 1),
+      refreshToken: 'rt-0',
+    });
+    const [first, second] = await Promise.all([session.getUser(), session.getUser()]);
+    expect(first).toMatchObject({ ...MARIO, n: 1 });
+    expect(second).toMatchObject({ ...MARIO, n: 1 });
+    expect(provider.refreshCalls).toBe(1);
+    expect(store.snapshot().refreshToken).toBe('rt-1');
+    // The session stays usable: the next renewal with the stored token succeeds.
+    await store.setItem('expiresAt', String(NOW - 1));
+    await expect(session.getUser()).resolves.toMatchObject({ n: 2 });
+  });
+});
+
+describe('login and logout', () => {
+  it('stores the answer of a web login and resolves with it', async () => {
+    const { session, store, provider } = setup();
+    const answer = await session.login();
+    expect(answer).toBe(provider.authorizeAnswer);
+    expect(store.snapshot().idToken).toBe((provider.authorizeAnswer as { idToken: string }).idToken);
+  });
+
+  it('fails with the provider error and stores nothing when the login is cancelled', async () => {
+    const { session, store, provider } = setup();
+    provider.authorizeAnswer = new Error('login dismiss');
+    await expect(session.login()).rejects.toThrow('login dismiss');
+    expect(store.snapshot()).toEqual({});
+  });
+
+  it('removes the three keys after the browser session is cleared', async () => {
+    const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'b' };
+    const { session, store } = setup(stored);
+    await expect(session.logout()).resolves.toEqual({ type: 'success' });
+    expect(store.snapshot()).toEqual({});
+  });
+
+  it('keeps the session when clearing the browser session fails', async () => {
+    const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'b' };
+    const { session, store, provider } = setup(stored);
+    provider.clearSessionAnswer = new Error('logout dismiss');
+    await expect(session.logout()).rejects.toThrow('logout dismiss');
+    expect(store.snapshot()).toEqual(stored);
+  });
+});

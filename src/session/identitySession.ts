@@ -1,0 +1,122 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { showAlert } from '../app/alert';
+import { config } from '../app/config';
+import { authOrigin } from '../app/configRecord';
+import { identityClient } from './identityClient';
+import type { Credentials, IdentityClient } from './identityClient.types';
+import { secureStore } from './secureStore';
+import type { CredentialStore } from './secureStore.types';
+import { EXPIRES_AT_KEY, ID_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storageKeys';
+
+/** The decoded claims of the stored ID token. */
+export interface UserRecord {
+  email?: string;
+  name?: string;
+  picture?: string;
+  [claim: string]: unknown;
+}
+
+export interface IdentitySessionDeps {
+  store: CredentialStore;
+  client: IdentityClient;
+  alert: (title: string, message?: string) => void;
+  log: (record: Record<string, unknown>) => void;
+  now: () => number;
+  scope: string;
+  domain: string;
+  clientId: string;
+}
+
+export type IdentitySession = ReturnType<typeof createIdentitySession>;
+
+export function createIdentitySession(deps: IdentitySessionDeps) {
+  const { store, client, log } = deps;
+  // One refresh at a time: the provider rotates refresh tokens, and a second use of a
+  // rotated token would revoke the whole session.
+  let refreshInFlight: Promise<string | undefined> | null = null;
+
+  async function storeCredentials(credentials: Credentials): Promise<void> {
+    if (credentials.error) {
+      deps.alert('Authentication error', credentials.error_description || 'something went wrong');
+      return;
+    }
+    const expiresAt = deps.now() + 1000 * (credentials.expiresIn as number);
+    try {
+      await store.setItem(ID_TOKEN_KEY, String(credentials.idToken));
+      await store.setItem(EXPIRES_AT_KEY, String(expiresAt));
+      if (credentials.refreshToken) await store.setItem(REFRESH_TOKEN_KEY, credentials.refreshToken);
+    } catch (error) {
+      log({ storeCredentialsError: error });
+    }
+  }
+
+  async function login(): Promise<Credentials> {
+    const credentials = await client.authorize({
+      scope: deps.scope,
+      audience: `${authOrigin(deps.domain)}/userinfo`,
+    });
+    await storeCredentials(credentials);
+    return credentials;
+  }
+
+  async function isTokenExpired(): Promise<boolean> {
+    const now = deps.now();
+    try {
+      const stored = await store.getItem(EXPIRES_AT_KEY);
+      if (!stored) return false;
+      // A value that is not a number compares false: such a session never counts as expired.
+      return Number(stored) < now;
+    } catch {
+      return false;
+    }
+  }
+
+  async function refreshIdToken(): Promise<string | undefined> {
+    const refreshToken = await store.getItem(REFRESH_TOKEN_KEY);
+    if (!refreshToken) throw new Error('no refresh token stored');
+    const answer = await client.refresh({ refreshToken, scope: deps.scope });
+    await storeCredentials(answer);
+    return answer.idToken;
+  }
+
+  function sharedRefresh(): Promise<string | undefined> {
+    refreshInFlight ??= refreshIdToken().finally(() => {
+      refreshInFlight = null;
+    });
+    return refreshInFlight;
+  }
+
+  async function getUser(): Promise<UserRecord | null> {
+    try {
+      let idToken: string | null | undefined = await store.getItem(ID_TOKEN_KEY);
+      if (await isTokenExpired()) idToken = await sharedRefresh();
+      if (!idToken) throw new Error('no ID token stored');
+      return jwtDecode<UserRecord>(idToken);
+    } catch (error) {
+      log({ getUserDataError: error });
+      return null;
+    }
+  }
+
+  async function logout(): Promise<{ type: 'success' }> {
+    const result = await client.clearSession({ clientId: deps.clientId });
+    await store.removeItems([ID_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_TOKEN_KEY]);
+    return result;
+  }
+
+  return { login, storeCredentials, isTokenExpired, getUser, logout };
+}
+
+const session = createIdentitySession({
+  store: secureStore,
+  client: identityClient,
+  alert: showAlert,
+  log: (record) => console.log(record),
+  now: () => Date.now(),
+  scope: config.AUTH_SCOPE,
+  domain: config.AUTH_DOMAIN,
+  clientId: config.AUTH0_CLIENT_ID,
+});
+
+export const { login, storeCredentials, isTokenExpired, getUser, logout } = session;

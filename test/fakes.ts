@@ -1,0 +1,79 @@
+import type { Credentials, IdentityClient } from '../src/session/identityClient.types';
+import type { CredentialStore } from '../src/session/secureStore.types';
+
+function base64url(text: string): string {
+  return Buffer.from(text).toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** An unsigned JWT with the given claims (the app never checks signatures). */
+export function makeJwt(claims: Record<string, unknown>): string {
+  return `${base64url(JSON.stringify({ alg: 'RS256', typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}.c2ln`;
+}
+
+export class MemoryStore implements CredentialStore {
+  values = new Map<string, string>();
+  failWritesOf = new Set<string>();
+  failReads = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    Object.entries(initial).forEach(([key, value]) => this.values.set(key, value));
+  }
+  async getItem(key: string) {
+    if (this.failReads) throw new Error('read failed');
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failWritesOf.has(key)) throw new Error(`write of ${key} failed`);
+    this.values.set(key, value);
+  }
+  async removeItems(keys: string[]) {
+    keys.forEach((key) => this.values.delete(key));
+  }
+  snapshot() {
+    return Object.fromEntries(this.values);
+  }
+}
+
+/**
+ * An identity provider that rotates refresh tokens like the real one: every refresh
+ * answers a new refresh token, and reusing a rotated one revokes the whole grant.
+ */
+export class RotatingProvider implements IdentityClient {
+  private live = new Set<string>();
+  private revoked = false;
+  private serial = 0;
+  refreshCalls = 0;
+  authorizeAnswer: Credentials | Error = { idToken: makeJwt({ email: 'mario.rossi@example.it' }), expiresIn: 60 };
+  clearSessionAnswer: Error | null = null;
+
+  constructor(
+    readonly initialRefreshToken = 'rt-0',
+    private readonly claims: Record<string, unknown> = { email: 'mario.rossi@example.it', name: 'Mario Rossi' },
+  ) {
+    this.live.add(initialRefreshToken);
+  }
+
+  async authorize(): Promise<Credentials> {
+    if (this.authorizeAnswer instanceof Error) throw this.authorizeAnswer;
+    return this.authorizeAnswer;
+  }
+
+  async refresh({ refreshToken }: { refreshToken: string }): Promise<Credentials> {
+    this.refreshCalls += 1;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (this.revoked || !this.live.has(refreshToken)) {
+      this.revoked = true;
+      throw new Error('invalid_grant');
+    }
+    this.live.delete(refreshToken);
+    this.serial += 1;
+    const next = `rt-${this.serial}`;
+    this.live.add(next);
+    return { idToken: makeJwt({ ...this.claims, n: this.serial }), expiresIn: 60, refreshToken: next };
+  }
+
+  async clearSession(): Promise<{ type: 'success' }> {
+    if (this.clearSessionAnswer) throw this.clearSessionAnswer;
+    return { type: 'success' };
+  }
+}
