@@ -18,3 +18,6 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `zefi://${path.replace(/^\//, '')}`,
 }));
+
+// The subscription transport is lazy and never connects under Jest, but graphql-ws checks for the class.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= class WebSocketStub {};

@@ -1,3 +1,5 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useFonts } from 'expo-font';
@@ -6,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { contentClient } from '../content/contentClient';
 import { registerPushTokenFor } from '../notifications/registration';
 import { getUser as getStoredUser, type UserRecord } from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
@@ -89,9 +92,11 @@ export function Root({
   if (!isLoadingComplete || (!fontsLoaded && !fontError)) return <LoadingView />;
 
   return (
-    <ThemeContext.Provider value={theme}>
-      <SessionContext.Provider value={session}>{user ? <SignedIn /> : <SignedOut />}</SessionContext.Provider>
-    </ThemeContext.Provider>
+    <ApolloProvider client={contentClient}>
+      <ThemeContext.Provider value={theme}>
+        <SessionContext.Provider value={session}>{user ? <SignedIn /> : <SignedOut />}</SessionContext.Provider>
+      </ThemeContext.Provider>
+    </ApolloProvider>
   );
 }
 
@@ -99,7 +104,9 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <Root />
+        <ActionSheetProvider>
+          <Root />
+        </ActionSheetProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

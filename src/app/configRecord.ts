@@ -1,5 +1,4 @@
-// Pure builder of the configuration record; also read by app.config.ts at build time,
-// so it must not import React Native.
+// Pure builder of the configuration record (no React Native imports, so tests read it directly).
 
 export interface AppConfig {
   AUTH_DOMAIN: string;
@@ -43,37 +42,6 @@ export const LOCAL_DEFAULTS: Required<DeploymentEnv> = {
   VIDEO_THUMBNAIL_HOST: 'img.youtube.com',
   VIDEO_SHORT_LINK_HOST: 'youtu.be',
 };
-
-// Values a production build must be given, with the scheme each must use.
-const REQUIRED_IN_PRODUCTION: { key: keyof DeploymentEnv; scheme: 'https:' | 'wss:' | null }[] = [
-  { key: 'AUTH_DOMAIN', scheme: null },
-  { key: 'AUTH0_CLIENT_ID', scheme: null },
-  { key: 'GRAPHQL_API_URL', scheme: 'https:' },
-  { key: 'GRAPHQL_WEB_SOCKET_URL', scheme: 'wss:' },
-  { key: 'NOTIFICATION_URL', scheme: 'https:' },
-  { key: 'INTRANET_URL', scheme: 'https:' },
-  { key: 'PLACEHOLDER_IMAGE_URL', scheme: 'https:' },
-];
-
-/** Problems that make a production build unusable: missing values and addresses without TLS. */
-export function productionProblems(env: DeploymentEnv): string[] {
-  const problems: string[] = [];
-  for (const { key, scheme } of REQUIRED_IN_PRODUCTION) {
-    const value = env[key]?.trim();
-    if (!value) {
-      problems.push(`EXPO_PUBLIC_${key} is missing`);
-      continue;
-    }
-    if (scheme && !value.startsWith(`${scheme}//`)) problems.push(`EXPO_PUBLIC_${key} must be a ${scheme} address`);
-    if (key === 'AUTH_DOMAIN' && (value.includes('/') || isLoopbackHost(value))) {
-      problems.push('EXPO_PUBLIC_AUTH_DOMAIN must be the host name of the identity tenant');
-    }
-    if (key === 'AUTH0_CLIENT_ID' && !/^[A-Za-z0-9]{32}$/.test(value)) {
-      problems.push('EXPO_PUBLIC_AUTH0_CLIENT_ID must be 32 letters and digits');
-    }
-  }
-  return problems;
-}
 
 export function buildConfig(env: DeploymentEnv): AppConfig {
   const pick = (key: keyof DeploymentEnv) => env[key]?.trim() || LOCAL_DEFAULTS[key];

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { SignOutButton } from './SignOutButton';
-import { RouteNameScreen } from './RouteNameScreen';
+import { screens } from './screens';
 import type {
   BookshopStackParamList,
   ExtraStackParamList,
@@ -18,17 +18,15 @@ import type {
 
 const stackOptions: NativeStackNavigationOptions = { headerRight: () => <SignOutButton /> };
 
-type Screens<P> = Record<keyof P, ComponentType>;
-
 // Builds a stack whose routes are registered in the given order (the first is its initial screen).
-function makeStack<P extends Record<string, object | undefined>>(screens: Screens<P>) {
+function makeStack<P extends Record<string, object | undefined>>(routes: (keyof P & keyof typeof screens)[]) {
   const Stack = createNativeStackNavigator<P>();
   function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
-        {(Object.keys(screens) as (keyof P & string)[]).map((name) => (
+        {routes.map((name) => (
           // eslint-disable-next-line @typescript-eslint/no-explicit-any
-          <Stack.Screen key={name} name={name as any} component={screens[name]} />
+          <Stack.Screen key={name} name={name as any} component={screens[name] as ComponentType} />
         ))}
       </Stack.Navigator>
     );
@@ -36,35 +34,31 @@ function makeStack<P extends Record<string, object | undefined>>(screens: Screen
   return StackNavigator;
 }
 
-const HomeStack = makeStack<HomeStackParamList>({
-  Home: RouteNameScreen,
-  NewsList: RouteNameScreen,
-  NewsDetail: RouteNameScreen,
-});
-const TrainingStack = makeStack<TrainingStackParamList>({
-  Training: RouteNameScreen,
-  CourseDetail: RouteNameScreen,
-  CareerDetail: RouteNameScreen,
-  CertificationDetail: RouteNameScreen,
-  Event: RouteNameScreen,
-  EventDetail: RouteNameScreen,
-});
-const ShopStack = makeStack<ShopStackParamList>({ Shop: RouteNameScreen, ProductDetail: RouteNameScreen });
-const BookshopStack = makeStack<BookshopStackParamList>({ Bookshop: RouteNameScreen });
-const TeamStack = makeStack<TeamStackParamList>({ Team: RouteNameScreen });
-const NotificationStack = makeStack<NotificationStackParamList>({ Notification: RouteNameScreen });
-const ExtraStack = makeStack<ExtraStackParamList>({
-  AppInfo: RouteNameScreen,
-  UserProfile: RouteNameScreen,
-  GeneralSettings: RouteNameScreen,
-  HelpCenter: RouteNameScreen,
-  Products: RouteNameScreen,
-  Courses: RouteNameScreen,
-  NewsletterSettings: RouteNameScreen,
-  NotificationSettings: RouteNameScreen,
-  Privacy: RouteNameScreen,
-  Terms: RouteNameScreen,
-});
+const HomeStack = makeStack<HomeStackParamList>(['Home', 'NewsList', 'NewsDetail']);
+const TrainingStack = makeStack<TrainingStackParamList>([
+  'Training',
+  'CourseDetail',
+  'CareerDetail',
+  'CertificationDetail',
+  'Event',
+  'EventDetail',
+]);
+const ShopStack = makeStack<ShopStackParamList>(['Shop', 'ProductDetail']);
+const BookshopStack = makeStack<BookshopStackParamList>(['Bookshop']);
+const TeamStack = makeStack<TeamStackParamList>(['Team']);
+const NotificationStack = makeStack<NotificationStackParamList>(['Notification']);
+const ExtraStack = makeStack<ExtraStackParamList>([
+  'AppInfo',
+  'UserProfile',
+  'GeneralSettings',
+  'HelpCenter',
+  'Products',
+  'Courses',
+  'NewsletterSettings',
+  'NotificationSettings',
+  'Privacy',
+  'Terms',
+]);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const hidden = { tabBarItemStyle: { display: 'none' as const } };

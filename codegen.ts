@@ -1,0 +1,17 @@
+import type { CodegenConfig } from '@graphql-codegen/cli';
+
+// Typed documents for every query in the app, checked against the content schema.
+const config: CodegenConfig = {
+  schema: 'schema.graphql',
+  documents: ['src/**/*.{ts,tsx}', '!src/content/__generated__/**'],
+  ignoreNoDocuments: true,
+  generates: {
+    'src/content/__generated__/': {
+      preset: 'client',
+      presetConfig: { gqlTagName: 'graphql', fragmentMasking: false },
+      config: { nonOptionalTypename: true, avoidOptionals: false, enumsAsTypes: true },
+    },
+  },
+};
+
+export default config;

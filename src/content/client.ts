@@ -1,0 +1,66 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { createClient as createWsClient } from 'graphql-ws';
+import { Platform } from 'react-native';
+
+import { config } from '../app/config';
+import { possibleTypes } from './possibleTypes';
+import { buildTokenHeaders, type TokenHeaders } from './tokenHeaders';
+
+export interface ContentClientOptions {
+  httpUri?: string;
+  webSocketUrl?: string;
+  tokenHeaders?: () => Promise<TokenHeaders>;
+  /** Replaceable for tests; looked up at call time. */
+  fetch?: typeof fetch;
+  /** Replaces both transports (tests run queries in-process). */
+  terminatingLink?: ApolloLink;
+}
+
+export function createContentCache() {
+  return new InMemoryCache({ possibleTypes });
+}
+
+/** True for an operation that must travel over the WebSocket transport. */
+export function isSubscription(query: Parameters<typeof getMainDefinition>[0]): boolean {
+  const definition = getMainDefinition(query);
+  return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+}
+
+export function createContentLink({
+  httpUri = config.GRAPHQL_API_URL,
+  webSocketUrl = config.GRAPHQL_WEB_SOCKET_URL,
+  tokenHeaders = () => buildTokenHeaders(),
+  fetch: fetchImpl,
+}: ContentClientOptions = {}): ApolloLink {
+  // Content is public: HTTP queries go out with their own headers only, while the
+  // subscription transport presents the token when it connects.
+  const contextStep = new SetContextLink(async (previous) => {
+    await tokenHeaders();
+    return { headers: { ...(previous.headers as Record<string, string> | undefined) } };
+  });
+  const http = new HttpLink({
+    uri: httpUri,
+    fetch: (input, init) => (fetchImpl ?? fetch)(input, init),
+  });
+  const ws = new GraphQLWsLink(
+    createWsClient({
+      url: webSocketUrl,
+      lazy: true,
+      retryAttempts: Infinity,
+      shouldRetry: () => true,
+      connectionParams: async () => ({ headers: await tokenHeaders() }),
+    }),
+  );
+  return ApolloLink.from([contextStep, ApolloLink.split(({ query }) => isSubscription(query), ws, http)]);
+}
+
+export function createContentClient(options: ContentClientOptions = {}) {
+  return new ApolloClient({
+    link: options.terminatingLink ?? createContentLink(options),
+    cache: createContentCache(),
+    devtools: { enabled: __DEV__ && Platform.OS === 'web' },
+  });
+}

@@ -1,0 +1,72 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+import { SchemaLink } from '@apollo/client/link/schema';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { createContentCache } from '../src/content/client';
+import type { UserRecord } from '../src/session/identitySession';
+import { SessionContext } from '../src/session/SessionContext';
+import { sampleContentSchema } from './contentSchema';
+
+export const TEST_USER: UserRecord = {
+  email: 'mario.rossi@example.it',
+  name: 'Mario Rossi',
+  picture: 'http://127.0.0.1:4000/avatars/mario-rossi.png',
+};
+
+/** A content client that runs every query in-process against the real schema and sample content. */
+export function createTestClient(link: ApolloLink = new SchemaLink({ schema: sampleContentSchema(), validate: true })) {
+  return new ApolloClient({ link, cache: createContentCache(), devtools: { enabled: false } });
+}
+
+/** A content client whose every query fails with the given message. */
+export function createFailingClient(message = 'Network request failed') {
+  return createTestClient(new ApolloLink(() => new Observable((observer) => observer.error(new Error(message)))));
+}
+
+export interface RenderOptions {
+  client?: ApolloClient;
+  user?: UserRecord | null;
+  setUser?: (user: UserRecord | null) => Promise<void>;
+  /** The route the component is shown as, with its parameters. */
+  route?: { name: string; params?: object };
+  /** Further routes the component may open, each showing its name. */
+  otherRoutes?: string[];
+}
+
+function RouteName({ route }: { route: { name: string } }) {
+  const { Text } = require('react-native');
+  return <Text>{`route:${route.name}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Renders a screen component with the real providers: content client, session, navigation. */
+export async function renderScreen(Screen: ComponentType<object>, options: RenderOptions = {}) {
+  const client = options.client ?? createTestClient();
+  const setUser = options.setUser ?? jest.fn(async () => undefined);
+  const route = options.route ?? { name: 'Test' };
+  const result = await render(
+    <ApolloProvider client={client}>
+      <SessionContext.Provider value={{ currentUser: options.user ?? TEST_USER, setUser }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+            {(options.otherRoutes ?? []).map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteName} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SessionContext.Provider>
+    </ApolloProvider>,
+  );
+  return { ...result, client, setUser };
+}
+
+/** Renders an element (a view or block) as the only screen, with the real providers. */
+export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  return renderScreen(() => ui, options);
+}
