@@ -1,5 +1,5 @@
 // Sample intranet data, keyed by e-mail (lower case). Values are text as the real intranet sends them.
-import { AMBITO_WITH_DATES, AMBITO_WITHOUT_DATES } from './ambiti';
+import { AMBITO_WITH_DATES, AMBITO_WITHOUT_DATES } from '../content/fixtures/ambiti';
 
 export interface PurchaseFixture {
   stato: string;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { VerifiedUser } from '../types';
-import { AMBITO_WITH_DATES, AMBITO_WITHOUT_DATES } from './ambiti';
+import { AMBITO_WITH_DATES, AMBITO_WITHOUT_DATES } from '../content/fixtures/ambiti';
 import { GIULIA, LUCA, MARIO } from './fixtures';
 import { createIntranet } from './index';
 import { startTestServer, type TestServer } from './testServer';
