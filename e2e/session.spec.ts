@@ -8,18 +8,18 @@ test('sign in, reload, sign out and sign in again', async ({ page }) => {
   await expect(page).toHaveURL(/\/login$/);
 
   await signIn(page);
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
 
   // The stored session survives a reload.
   await page.reload();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('INIZIA')).toHaveCount(0);
 
   await signOutWith(page, () => page.getByRole('button', { name: 'Esci' }).first().click());
   await expect(page).toHaveURL(/\/login$/);
 
   await signIn(page);
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
 });
 
 test('a link opened while signed out leads through the login to the linked screen', async ({ page }) => {
@@ -49,4 +49,34 @@ test('closing the provider page returns the button to INIZIA without a message',
   await popup.close();
   await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
   expect(dialogs).toBe(0);
+});
+
+test('an expired session is renewed at start through one refresh', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
+  const before = await page.evaluate(() => ({
+    idToken: localStorage.getItem('zefi.session.idToken'),
+    refreshToken: localStorage.getItem('zefi.session.refreshToken'),
+  }));
+  expect(before.refreshToken).toBeTruthy();
+
+  // Let the stored expiry pass, then start again.
+  await page.evaluate(() => localStorage.setItem('zefi.session.expiresAt', String(Date.now() - 1000)));
+  const refreshes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/oauth/token') && request.method() === 'POST') refreshes.push(request.url());
+  });
+  await page.reload();
+  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
+
+  const after = await page.evaluate(() => ({
+    idToken: localStorage.getItem('zefi.session.idToken'),
+    refreshToken: localStorage.getItem('zefi.session.refreshToken'),
+    expiresAt: Number(localStorage.getItem('zefi.session.expiresAt')),
+  }));
+  expect(refreshes).toHaveLength(1);
+  expect(after.idToken?.split('.')).toHaveLength(3);
+  expect(after.refreshToken).not.toBe(before.refreshToken);
+  expect(after.expiresAt).toBeGreaterThan(Date.now());
 });

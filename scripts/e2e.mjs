@@ -40,11 +40,12 @@ let code = 1;
 try {
   await waitFor(`http://127.0.0.1:${STACK_PORT}/.well-known/openid-configuration`);
   const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
-  const result = spawnSync('npx', ['playwright', 'test', ...extra], {
+  // Asynchronous, so that this process keeps serving the web export meanwhile.
+  const tests = spawn('npx', ['playwright', 'test', ...extra], {
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_STACK_URL: `http://127.0.0.1:${STACK_PORT}` },
   });
-  code = result.status ?? 1;
+  code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
 } finally {
   web.close();
   try {

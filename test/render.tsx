@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider } from '@apollo/client/react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -50,18 +51,20 @@ export async function renderScreen(Screen: ComponentType<object>, options: Rende
   const setUser = options.setUser ?? jest.fn(async () => undefined);
   const route = options.route ?? { name: 'Test' };
   const result = await render(
-    <ApolloProvider client={client}>
-      <SessionContext.Provider value={{ currentUser: options.user ?? TEST_USER, setUser }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-            {(options.otherRoutes ?? []).map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteName} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContext.Provider>
-    </ApolloProvider>,
+    <ActionSheetProvider>
+      <ApolloProvider client={client}>
+        <SessionContext.Provider value={{ currentUser: options.user ?? TEST_USER, setUser }}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+              {(options.otherRoutes ?? []).map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteName} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SessionContext.Provider>
+      </ApolloProvider>
+    </ActionSheetProvider>,
   );
   return { ...result, client, setUser };
 }

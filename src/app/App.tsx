@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { LoadingView } from './LoadingView';
 import { loginLinking, mainLinking } from './navigation/linking';
 import { LoginNavigator } from './navigation/LoginNavigator';
 import { MainNavigator } from './navigation/MainNavigator';
-import { rememberLink, takePendingState } from './navigation/pendingLink';
+import { forgetLink, rememberLink, takePendingState } from './navigation/pendingLink';
 import { theme } from './palette';
 import { ThemeContext } from './theme';
 
@@ -41,6 +41,8 @@ function SignedIn() {
 
 function SignedOut() {
   useEffect(() => {
+    // On web the address bar is the link, and react-native-web reports every window message as one.
+    if (Platform.OS === 'web') return;
     const subscription = Linking.addEventListener('url', ({ url }) => rememberLink(url));
     return () => subscription.remove();
   }, []);
@@ -77,7 +79,7 @@ export function Root({
         rememberLink(await getInitialURL().catch(() => null));
         const stored = await getUser();
         // Signed in already: the main navigator reads the address itself.
-        if (stored) rememberLink(null);
+        if (stored) forgetLink();
         await setUser(stored);
       } catch {
         // Start-up always ends; the user stays as it was.

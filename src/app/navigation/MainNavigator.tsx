@@ -2,77 +2,57 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { SignOutButton } from './SignOutButton';
+import { ScreenHeader } from './ScreenHeader';
 import { screens } from './screens';
-import type {
-  BookshopStackParamList,
-  ExtraStackParamList,
-  HomeStackParamList,
-  MainParamList,
-  NotificationStackParamList,
-  ShopStackParamList,
-  TabParamList,
-  TeamStackParamList,
-  TrainingStackParamList,
-} from './types';
+import { STACK_ROUTES, type StackName } from './stackRoutes';
+import { TabBar } from './TabBar';
+import type { MainParamList, TabParamList } from './types';
 
-const stackOptions: NativeStackNavigationOptions = { headerRight: () => <SignOutButton /> };
+const stackOptions: NativeStackNavigationOptions = {
+  header: ({ back, navigation }) => <ScreenHeader back={back} navigation={navigation} />,
+};
 
 // Builds a stack whose routes are registered in the given order (the first is its initial screen).
-function makeStack<P extends Record<string, object | undefined>>(routes: (keyof P & keyof typeof screens)[]) {
-  const Stack = createNativeStackNavigator<P>();
+function makeStack(stack: StackName) {
+  const Stack = createNativeStackNavigator();
   function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
-        {routes.map((name) => (
-          // eslint-disable-next-line @typescript-eslint/no-explicit-any
-          <Stack.Screen key={name} name={name as any} component={screens[name] as ComponentType} />
+        {STACK_ROUTES[stack].map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
         ))}
       </Stack.Navigator>
     );
   }
+  StackNavigator.displayName = stack;
   return StackNavigator;
 }
 
-const HomeStack = makeStack<HomeStackParamList>(['Home', 'NewsList', 'NewsDetail']);
-const TrainingStack = makeStack<TrainingStackParamList>([
-  'Training',
-  'CourseDetail',
-  'CareerDetail',
-  'CertificationDetail',
-  'Event',
-  'EventDetail',
-]);
-const ShopStack = makeStack<ShopStackParamList>(['Shop', 'ProductDetail']);
-const BookshopStack = makeStack<BookshopStackParamList>(['Bookshop']);
-const TeamStack = makeStack<TeamStackParamList>(['Team']);
-const NotificationStack = makeStack<NotificationStackParamList>(['Notification']);
-const ExtraStack = makeStack<ExtraStackParamList>([
-  'AppInfo',
-  'UserProfile',
-  'GeneralSettings',
-  'HelpCenter',
-  'Products',
-  'Courses',
-  'NewsletterSettings',
-  'NotificationSettings',
-  'Privacy',
-  'Terms',
-]);
+const HomeStack = makeStack('HomeStack');
+const TrainingStack = makeStack('TrainingStack');
+const ShopStack = makeStack('ShopStack');
+const BookshopStack = makeStack('BookshopStack');
+const TeamStack = makeStack('TeamStack');
+const NotificationStack = makeStack('NotificationStack');
+const ExtraStack = makeStack('ExtraStack');
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const hidden = { tabBarItemStyle: { display: 'none' as const } };
 
+// Registered in position order: the tab bar highlights by position.
 function Tabs() {
   return (
-    <Tab.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="HomeStack" component={HomeStack} options={hidden} />
-      <Tab.Screen name="TrainingStack" component={TrainingStack} options={{ title: 'FORMAZIONE' }} />
-      <Tab.Screen name="ShopStack" component={ShopStack} options={{ title: 'ZEFI SHOP' }} />
-      <Tab.Screen name="BookshopStack" component={BookshopStack} options={{ title: 'EDITORIA' }} />
-      <Tab.Screen name="TeamStack" component={TeamStack} options={{ title: 'ISTITUTO' }} />
-      <Tab.Screen name="NotificationStack" component={NotificationStack} options={{ title: 'NOTIFICHE' }} />
-      <Tab.Screen name="ExtraStack" component={ExtraStack} options={hidden} />
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      <Tab.Screen name="HomeStack" component={HomeStack} />
+      <Tab.Screen name="TrainingStack" component={TrainingStack} />
+      <Tab.Screen name="ShopStack" component={ShopStack} />
+      <Tab.Screen name="BookshopStack" component={BookshopStack} />
+      <Tab.Screen name="TeamStack" component={TeamStack} />
+      <Tab.Screen name="NotificationStack" component={NotificationStack} />
+      <Tab.Screen name="ExtraStack" component={ExtraStack} />
     </Tab.Navigator>
   );
 }

@@ -14,10 +14,14 @@ export function pathOfUrl(url: string, prefixes: readonly string[] = mainLinking
   return match ? match[1] || '/' : null;
 }
 
+/** Remembers the screen an address asks for; the root and the login address ask for none. */
 export function rememberLink(url: string | null | undefined): void {
   const path = url ? pathOfUrl(url) : null;
-  // The root and the login address lead to Home anyway.
-  pendingPath = path && !/^\/(login\/?)?(\?.*)?$/.test(path) ? path : null;
+  if (path && !/^\/(login\/?)?(\?.*)?$/.test(path)) pendingPath = path;
+}
+
+export function forgetLink(): void {
+  pendingPath = null;
 }
 
 /** The navigation state for the remembered link (once), or undefined to start at Home. */

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import {
+  GeneralSettings,
+  NewsletterSettings,
+  NotificationSettings,
+} from '../../screens/placeholders/SettingsScreens';
+import { UserProfile } from '../../screens/placeholders/UserProfile';
 import { RouteNameScreen } from './RouteNameScreen';
 import type { AppRouteName } from './types';
 
@@ -20,13 +26,13 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Team: RouteNameScreen,
   Notification: RouteNameScreen,
   AppInfo: RouteNameScreen,
-  UserProfile: RouteNameScreen,
-  GeneralSettings: RouteNameScreen,
+  UserProfile,
+  GeneralSettings,
   HelpCenter: RouteNameScreen,
   Products: RouteNameScreen,
   Courses: RouteNameScreen,
-  NewsletterSettings: RouteNameScreen,
-  NotificationSettings: RouteNameScreen,
+  NewsletterSettings,
+  NotificationSettings,
   Privacy: RouteNameScreen,
   Terms: RouteNameScreen,
 };

@@ -1,0 +1,74 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../palette';
+import { sharedStyles } from '../styles';
+import { SideMenuDrawer } from './SideMenuDrawer';
+
+const logo = require('../../assets/logo.png');
+
+export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation'>;
+
+/** The black bar on every screen of the main navigator: logo to Home, menu, and back where there is a screen below. */
+export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const [showDrawer, setShowDrawer] = useState(false);
+
+  const goHome = () => {
+    // pop: a Home already in the stack is shown again instead of a second one on top.
+    navigation.navigate('Main', { screen: 'HomeStack', params: { screen: 'Home', pop: true } });
+  };
+
+  return (
+    <View style={[styles.container, sharedStyles.dropShadow, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={goHome} style={styles.logoArea}>
+          <Image source={logo} style={styles.logo} contentFit="contain" />
+        </Pressable>
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Indietro"
+            onPress={() => navigation.goBack()}
+            style={[styles.side, styles.left]}
+          >
+            <AntDesign name="left" size={22} color={palette.zefiWhite} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Apri il menu"
+          onPress={() => setShowDrawer(true)}
+          style={[styles.side, styles.right]}
+        >
+          <AntDesign name="menu" size={22} color={palette.zefiWhite} />
+        </Pressable>
+      </View>
+      {showDrawer ? <SideMenuDrawer onOpenChange={setShowDrawer} /> : null}
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: palette.zefiBlack },
+  bar: { height: BAR_HEIGHT, backgroundColor: palette.zefiBlack },
+  logoArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 20, margin: 15 },
+  side: {
+    position: 'absolute',
+    top: 0,
+    width: 70,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.zefiBlack,
+  },
+  left: { left: 0 },
+  right: { right: 0 },
+});

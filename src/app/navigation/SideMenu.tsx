@@ -1,0 +1,190 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  getUser as getStoredUser,
+  logout as identityLogout,
+  type UserRecord,
+} from '../../session/identitySession';
+import { useSession } from '../../session/SessionContext';
+import { LoadingView } from '../LoadingView';
+import { palette } from '../palette';
+import type { ExtraStackParamList } from './types';
+
+const background = require('../../assets/profile-bg-sidebar.jpg');
+
+type ExtraRoute = keyof ExtraStackParamList;
+
+interface MenuSection {
+  heading: string;
+  icon: ComponentProps<typeof AntDesign>['name'];
+  entries: { text: string; route: ExtraRoute }[];
+}
+
+export const MENU_SECTIONS: readonly MenuSection[] = [
+  {
+    heading: 'ZEFI SHOP',
+    icon: 'shopping-cart',
+    entries: [
+      { text: 'Acquisti effettuati', route: 'Products' },
+      { text: 'Qualifiche Conseguite', route: 'Courses' },
+    ],
+  },
+  {
+    heading: 'ZEFI SUPPORT',
+    icon: 'tag',
+    entries: [
+      { text: 'Assistenza', route: 'HelpCenter' },
+      { text: "Termini e Condizioni d'Uso", route: 'Terms' },
+      { text: 'Privacy Policy', route: 'Privacy' },
+      { text: 'App information', route: 'AppInfo' },
+    ],
+  },
+];
+
+export interface SideMenuProps {
+  /** Runs after an entry has been opened (the drawer closes). */
+  onNavigation?: () => void;
+  getUser?: () => Promise<UserRecord | null>;
+  logout?: () => Promise<unknown>;
+}
+
+export function SideMenu({ onNavigation, getUser = getStoredUser, logout = identityLogout }: SideMenuProps) {
+  const navigation = useNavigation();
+  const { setUser } = useSession();
+  const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getUser()
+      .catch(() => null)
+      .then((user) => {
+        if (!live) return;
+        setUserProfile(user);
+        setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [getUser]);
+
+  const goto = (route: ExtraRoute) => {
+    // pop: an entry already open lower in the stack is shown again rather than stacked twice.
+    navigation.navigate('Main', { screen: 'ExtraStack', params: { screen: route, pop: true } });
+    onNavigation?.();
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await logout();
+    } catch {
+      // A closed or failed logout page keeps the user signed in, without a message.
+      return;
+    } finally {
+      signingOut.current = false;
+    }
+    void setUser(null);
+  };
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top', 'bottom', 'right']}>
+      <ScrollView>
+        <View>
+          <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          <View style={styles.userLayer}>
+            {userProfile ? (
+              <>
+                <Image
+                  source={userProfile.picture ? { uri: userProfile.picture } : undefined}
+                  style={styles.picture}
+                  contentFit="cover"
+                  accessibilityIgnoresInvertColors
+                />
+                <Text style={styles.name}>{userProfile.name}</Text>
+                <Text style={styles.email}>{userProfile.email}</Text>
+              </>
+            ) : null}
+          </View>
+        </View>
+        {MENU_SECTIONS.map((section) => (
+          <View key={section.heading} style={styles.section}>
+            <View style={styles.headingRow}>
+              <AntDesign name={section.icon} size={16} color={palette.zefiRed} />
+              <Text style={styles.heading} accessibilityRole="header">
+                {section.heading}
+              </Text>
+            </View>
+            {section.entries.map((entry) => (
+              <Pressable
+                key={entry.route}
+                accessibilityRole="button"
+                accessibilityLabel={entry.text}
+                onPress={() => goto(entry.route)}
+                style={styles.entry}
+              >
+                <Text style={styles.entryText}>{entry.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Esci"
+          onPress={() => {
+            void signOut();
+          }}
+          style={styles.signOut}
+        >
+          <Text style={styles.signOutText}>Esci</Text>
+        </Pressable>
+        <View style={styles.end} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  shade: { backgroundColor: palette.zefiBlack, opacity: 0.7 },
+  userLayer: {
+    paddingHorizontal: 20,
+    paddingTop: 80,
+    paddingBottom: 20,
+  },
+  picture: {
+    width: 65,
+    height: 65,
+    borderRadius: 32.5,
+    borderWidth: 3,
+    borderColor: palette.tintColor,
+    marginBottom: 20,
+  },
+  name: { color: palette.zefiRed, fontFamily: 'Roboto-Medium', fontSize: 14 },
+  email: { color: palette.zefiGrayLight, fontFamily: 'Roboto-Light', fontSize: 12 },
+  section: { padding: 20, borderBottomWidth: 1, borderBottomColor: palette.zefiGrayLight },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  heading: {
+    marginLeft: 12,
+    fontFamily: 'Roboto-Bold',
+    fontSize: 15,
+    lineHeight: 18,
+    textTransform: 'uppercase',
+    color: palette.zefiGrayDark,
+  },
+  entry: { paddingLeft: 28, paddingVertical: 6 },
+  entryText: { fontFamily: 'Roboto-Light', fontSize: 18, lineHeight: 25, color: palette.zefiGrayDark },
+  signOut: { marginTop: 20, padding: 20, backgroundColor: palette.zefiRed, alignItems: 'center' },
+  signOutText: { color: palette.zefiWhite },
+  end: { height: 150 },
+});

@@ -1,0 +1,65 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../app/palette';
+import { sharedStyles } from '../app/styles';
+
+export interface SectionBlock {
+  __typename?: string;
+  titolo?: string | null;
+}
+
+export interface BlockSectionsProps {
+  /** The layout list, in the editor's order. */
+  data?: readonly (SectionBlock | null | undefined)[] | null;
+  /** The dispatcher's lookups, handed in so that this list and the dispatcher need not import each other. */
+  getView: (typename: string | undefined) => ComponentType<{ data: unknown }>;
+  getTitle: (typename: string | undefined) => string;
+}
+
+/** One collapsible section per layout block; every section starts open. */
+export function BlockSections({ data, getView, getTitle }: BlockSectionsProps) {
+  const blocks = (data ?? []).filter((block): block is SectionBlock => block != null);
+  const [activeSections, setActiveSections] = useState<number[]>(() => blocks.map((_, index) => index));
+
+  if (blocks.length === 0) return null;
+
+  const toggle = (index: number) =>
+    setActiveSections((open) =>
+      open.includes(index) ? open.filter((i) => i !== index) : [...open, index].sort((a, b) => a - b),
+    );
+
+  return (
+    <View style={styles.list}>
+      {blocks.map((block, index) => {
+        const open = activeSections.includes(index);
+        const title = block.titolo || getTitle(block.__typename);
+        const BlockView = getView(block.__typename);
+        return (
+          <View key={index}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              accessibilityState={{ expanded: open }}
+              onPress={() => toggle(index)}
+              style={sharedStyles.accordionHeaderWrapper}
+            >
+              <Text style={sharedStyles.accordionHeaderTitle}>{title}</Text>
+              <AntDesign name={open ? 'caret-up' : 'caret-down'} size={16} color={palette.zefiGrayDark} />
+            </Pressable>
+            {/* Hidden rather than unmounted, so a block keeps its state (a chosen city) while closed. */}
+            <View style={open ? undefined : styles.closed}>
+              <BlockView data={block} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 40, marginBottom: 10 },
+  closed: { display: 'none' },
+});

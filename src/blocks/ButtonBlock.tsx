@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openLink, sanitizeImageSource } from '../app/helpers';
+import { palette } from '../app/palette';
+import type { PulsanteCtaBlock } from '../content/model';
+
+/** A coloured call-to-action row with an icon; opens the block's address. */
+export function ButtonBlock({ data }: { data: PulsanteCtaBlock<string> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={data.testo ?? undefined}
+      onPress={() => void openLink(data.url)}
+      // The editor's colour text is used as it is.
+      style={[styles.area, { backgroundColor: data.background ?? undefined }]}
+    >
+      <Image
+        testID="button-icon"
+        source={sanitizeImageSource(data.icona)}
+        style={styles.icon}
+        contentFit="cover"
+      />
+      <Text style={styles.label}>{` ${data.testo ?? ''}`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    borderRadius: 5,
+    margin: 20,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: 20,
+    height: 20,
+    marginRight: 10,
+  },
+  label: {
+    color: palette.zefiWhite,
+  },
+});

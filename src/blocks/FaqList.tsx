@@ -1,0 +1,20 @@
+import { Text, View } from 'react-native';
+
+import { stripHtml } from '../app/helpers';
+import { sharedStyles } from '../app/styles';
+import type { ElencoFaqBlock } from '../content/model';
+import { HtmlText } from './HtmlText';
+
+/** Every question, without its tags, above its HTML answer. */
+export function FaqList({ data }: { data: ElencoFaqBlock<string> }) {
+  return (
+    <View style={sharedStyles.accordionPreviewContainer}>
+      {data.elenco?.map((entry, index) => (
+        <View key={index}>
+          <Text>{stripHtml(entry?.domanda)}</Text>
+          <HtmlText html={entry?.risposta} />
+        </View>
+      ))}
+    </View>
+  );
+}

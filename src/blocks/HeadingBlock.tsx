@@ -1,0 +1,121 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp } from 'react-native';
+
+import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
+import { layout } from '../app/layout';
+import { palette } from '../app/palette';
+import type { SingoloPost } from '../content/model';
+import { HtmlText } from './HtmlText';
+import { FullScreenButton } from './sliders/SliderBase';
+import { ImageSlider } from './sliders/ImageSlider';
+import { WarningButton } from './WarningButton';
+import { ZoomViewer, type ZoomPicture } from './ZoomViewer';
+
+export interface HeadingBlockProps {
+  data: SingoloPost;
+  /** Whether the pictures offer the full-screen button. */
+  canZoom?: boolean;
+  /** Laid over the style of every picture. */
+  imageStyle?: StyleProp<ImageStyle>;
+}
+
+const PRODUCT_TYPE = 'Prodotto_Singolopost';
+
+/** What the full-screen viewer offers: the slider's pictures, or else the cover. */
+function viewerPictures(data: SingoloPost): ZoomPicture[] {
+  if (data.slider?.length) return data.slider.map((entry) => ({ uri: entry?.immagine?.sourceUrl }));
+  return [{ uri: data.copertina?.sourceUrl }];
+}
+
+/** The top of a detail page: cover or slider, title, subtitle, description, price and site button. */
+export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockProps) {
+  const [showImageModal, setShowImageModal] = useState(false);
+  const openViewer = () => setShowImageModal(true);
+  const showPrice = data.__typename === PRODUCT_TYPE && !!data.prezzo;
+
+  return (
+    <View>
+      {data.slider?.length ? (
+        <ImageSlider elenco={data.slider} imageStyle={imageStyle} onZoom={canZoom ? openViewer : undefined} />
+      ) : data.copertina ? (
+        <View style={styles.coverArea}>
+          <Image
+            testID="heading-cover"
+            source={sanitizeImageSource(data.copertina)}
+            style={[styles.cover, imageStyle]}
+            contentFit="contain"
+          />
+          {canZoom ? <FullScreenButton onPress={openViewer} /> : null}
+        </View>
+      ) : null}
+
+      <View style={styles.textArea}>
+        {data.titolo ? <Text style={styles.title}>{data.titolo}</Text> : null}
+        {data.sottotitolo ? (
+          <View style={styles.subtitleBox}>
+            <Text style={styles.subtitle}>{data.sottotitolo}</Text>
+          </View>
+        ) : null}
+        <HtmlText html={data.descrizione} />
+        {showPrice ? <Text style={styles.price}>{sanitizePrice(data.prezzo)}</Text> : null}
+        {data.linkRiferimento ? (
+          <WarningButton onPress={() => void openLink(data.linkRiferimento)}>
+            <AntDesign name="shopping-cart" size={18} color={palette.zefiWhite} />
+            <Text style={styles.buttonText}> Scopri di più</Text>
+          </WarningButton>
+        ) : null}
+      </View>
+
+      <ZoomViewer
+        visible={showImageModal}
+        pictures={viewerPictures(data)}
+        onClose={() => setShowImageModal(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coverArea: {
+    backgroundColor: palette.zefiWhite,
+  },
+  cover: {
+    width: '100%',
+    aspectRatio: getImageSizeAspectRatio(layout.imageSizes.header),
+  },
+  textArea: {
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
+  title: {
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: 'bold',
+    color: palette.zefiRed,
+    marginBottom: 10,
+  },
+  subtitleBox: {
+    paddingBottom: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderGrayLight,
+    marginBottom: 10,
+  },
+  subtitle: {
+    fontSize: 16,
+    lineHeight: 19,
+    color: palette.zefiGrayDark,
+  },
+  price: {
+    color: palette.zefiGrayDark,
+    fontFamily: 'Roboto-BoldItalic',
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginVertical: 20,
+  },
+  buttonText: {
+    color: palette.zefiWhite,
+    fontSize: 18,
+  },
+});

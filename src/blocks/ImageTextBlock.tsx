@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+import { sanitizeImageSource } from '../app/helpers';
+import { sharedStyles } from '../app/styles';
+import type { ImmagineETestoBlock } from '../content/model';
+import { HtmlText } from './HtmlText';
+import { ImageSlider } from './sliders/ImageSlider';
+
+/** The block's pictures (a slider, or else its single picture) above its text. */
+export function ImageTextBlock({ data }: { data: ImmagineETestoBlock<string> }) {
+  return (
+    <View>
+      {data.elenco?.length ? (
+        // No full-screen viewer here, so no full-screen button either.
+        <ImageSlider elenco={data.elenco} />
+      ) : data.copertina ? (
+        <Image
+          testID="image-text-cover"
+          source={sanitizeImageSource(data.copertina)}
+          style={sharedStyles.headerImage}
+          contentFit="contain"
+        />
+      ) : null}
+      <View style={sharedStyles.accordionPreviewContainer}>
+        <HtmlText html={data.contenuto} />
+      </View>
+    </View>
+  );
+}

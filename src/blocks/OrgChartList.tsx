@@ -1,0 +1,149 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { sanitizeImageSource } from '../app/helpers';
+import { palette } from '../app/palette';
+import type { ElencoOrganigrammaBlock, OrganigramEntry } from '../content/model';
+import { HtmlText } from './HtmlText';
+
+/** The members of the organisation chart, one card each. */
+export function OrgChartList({ data }: { data: ElencoOrganigrammaBlock<string> }) {
+  return (
+    <View>
+      {data.elenco?.map((member, index) => (
+        <MemberCard key={index} member={member ?? {}} />
+      ))}
+    </View>
+  );
+}
+
+function MemberCard({ member }: { member: OrganigramEntry }) {
+  const [showDescriptionModal, setShowDescriptionModal] = useState(false);
+  const photo = sanitizeImageSource(member.foto);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={member.nome ?? undefined}
+        onPress={() => setShowDescriptionModal(true)}
+        style={styles.card}
+      >
+        <View style={styles.cardLeft}>
+          <Image testID="member-photo" source={photo} style={styles.cardPhoto} contentFit="contain" />
+          <View style={styles.cardNames}>
+            <Text style={styles.name}>{member.nome}</Text>
+            <Text style={styles.role}>{member.ruolo}</Text>
+          </View>
+        </View>
+        <AntDesign name="caret-right" size={15} color={palette.zefiGrayDark} style={styles.caret} />
+      </Pressable>
+
+      <Modal
+        visible={showDescriptionModal}
+        animationType="slide"
+        onRequestClose={() => setShowDescriptionModal(false)}
+        testID="member-sheet"
+      >
+        {/* A modal is a window of its own: it measures its safe area itself. */}
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.sheet}>
+            <View style={styles.sheetInner}>
+              <Image
+                testID="member-sheet-photo"
+                source={photo}
+                style={styles.sheetPhoto}
+                contentFit="contain"
+              />
+              <View style={styles.sheetNames}>
+                <Text style={[styles.name, styles.centred]}>{member.nome}</Text>
+                <Text style={[styles.role, styles.centred]}>{member.ruolo}</Text>
+              </View>
+              <ScrollView>
+                <HtmlText html={member.descrizione} />
+              </ScrollView>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Chiudi"
+                onPress={() => setShowDescriptionModal(false)}
+                style={styles.close}
+                hitSlop={12}
+              >
+                <AntDesign name="close" size={30} color={palette.zefiRed} />
+              </Pressable>
+            </View>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: palette.zefiWhite,
+    padding: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.zefiGrayLight,
+  },
+  cardLeft: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  cardPhoto: {
+    width: 75,
+    height: 75,
+    marginRight: 15,
+  },
+  cardNames: {
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
+  name: {
+    fontSize: 17,
+    color: palette.zefiRed,
+    textTransform: 'uppercase',
+    fontFamily: 'RobotoCondensed-Bold',
+  },
+  role: {
+    fontSize: 13,
+    color: palette.zefiGrayDark,
+    fontFamily: 'RobotoCondensed-Light',
+  },
+  // With the card's own inner margin, 20 from the right edge.
+  caret: {
+    alignSelf: 'center',
+    marginRight: 10,
+  },
+  sheet: {
+    flex: 1,
+    backgroundColor: palette.zefiWhite,
+    padding: 20,
+  },
+  sheetInner: {
+    flex: 1,
+    padding: 20,
+  },
+  sheetPhoto: {
+    width: 180,
+    height: 180,
+    alignSelf: 'center',
+  },
+  sheetNames: {
+    marginVertical: 20,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+  },
+});

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { getComponentByType } from '../dispatcher';
+
+interface DetailItem {
+  SingoloPost?: { __typename?: string } | null;
+  eventoSingolo?: { __typename?: string; layout?: readonly unknown[] | null } | null;
+}
+
+/** The heading of an item's field group, then its layout blocks as sections; missing parts are left out. */
+export function DetailContent({ item }: { item: DetailItem }) {
+  const post = item.SingoloPost;
+  const container = item.eventoSingolo;
+  const Heading = post ? getComponentByType(post.__typename) : null;
+  const Sections = container ? getComponentByType(container.__typename) : null;
+  return (
+    <>
+      {Heading ? <Heading data={post} canZoom={false} /> : null}
+      {Sections ? <Sections data={container?.layout} /> : null}
+    </>
+  );
+}
+
+/** The small spinner a detail body shows while its query runs. */
+export function DetailLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel="Caricamento" />
+    </View>
+  );
+}
+
+/** Writes a detail query's failure to the log once, under the body's own key; the body shows nothing. */
+export function useLoggedError(key: string, error: unknown) {
+  useEffect(() => {
+    if (error) console.log({ [key]: error });
+  }, [key, error]);
+}
+
+const styles = StyleSheet.create({ loading: { paddingVertical: 20 } });

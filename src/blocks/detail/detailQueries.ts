@@ -1,0 +1,590 @@
+import { graphql } from '../../content/__generated__';
+
+// Every block kind is selected on every item type, so a block without a view of its own still
+// arrives whole. Only the course query asks for the purchase block's `ambito`.
+
+export const COURSE_DETAIL_QUERY = graphql(`
+  query CourseDetail($id: ID) {
+    corsoBy(id: $id) {
+      id
+      SingoloPost {
+        descrizione
+        prezzo
+        sottotitolo
+        titolo
+        copertina {
+          sourceUrl(size: IMMAGINE_CORSI)
+        }
+        slider {
+          fieldGroupName
+          immagine {
+            sourceUrl(size: IMMAGINE_CORSI)
+          }
+        }
+        linkRiferimento
+      }
+      eventoSingolo {
+        layout {
+          ... on Corso_Eventosingolo_Layout_Slider {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elencoImmagini {
+              fieldGroupName
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Corso_Eventosingolo_Layout_ImmagineETesto {
+            contenuto
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            copertina {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+            elenco {
+              fieldGroupName
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Corso_Eventosingolo_Layout_PulsanteCta {
+            background
+            fieldGroupName
+            testo
+            url
+            visualizza
+            aperto
+            icona {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+          }
+          ... on Corso_Eventosingolo_Layout_CtaAcquisto {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            descrizione
+            elencoCitta {
+              data
+              fieldGroupName
+              nome
+              urlDestinazione
+            }
+            listaOggetti {
+              nomeOggetto
+            }
+            listaImmagini {
+              immagine {
+                sourceUrl
+              }
+            }
+            ambito
+          }
+          ... on Corso_Eventosingolo_Layout_ElencoFaq {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              domanda
+              fieldGroupName
+              risposta
+            }
+          }
+          ... on Corso_Eventosingolo_Layout_ElencoTrainers {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Corso_Eventosingolo_Layout_ElencoOperatori {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            immagine {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+          }
+          ... on Corso_Eventosingolo_Layout_ElencoOrganigramma {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              ruolo
+              foto {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Corso_Eventosingolo_Layout_SliderVideo {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              urlVideo
+              fieldGroupName
+            }
+          }
+        }
+        fieldGroupName
+      }
+    }
+  }
+`);
+
+export const CAREER_DETAIL_QUERY = graphql(`
+  query CareerDetail($id: ID) {
+    percorsoBy(id: $id) {
+      id
+      SingoloPost {
+        descrizione
+        prezzo
+        sottotitolo
+        titolo
+        copertina {
+          sourceUrl(size: IMMAGINE_CORSI)
+        }
+        slider {
+          fieldGroupName
+          immagine {
+            sourceUrl(size: IMMAGINE_CORSI)
+          }
+        }
+        linkRiferimento
+      }
+      eventoSingolo {
+        layout {
+          ... on Percorso_Eventosingolo_Layout_Slider {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elencoImmagini {
+              fieldGroupName
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_ImmagineETesto {
+            contenuto
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            copertina {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+            elenco {
+              fieldGroupName
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_PulsanteCta {
+            background
+            fieldGroupName
+            testo
+            url
+            visualizza
+            aperto
+            icona {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_CtaAcquisto {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            descrizione
+            elencoCitta {
+              data
+              fieldGroupName
+              nome
+              urlDestinazione
+            }
+            listaOggetti {
+              nomeOggetto
+            }
+            listaImmagini {
+              immagine {
+                sourceUrl
+              }
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_ElencoFaq {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              domanda
+              fieldGroupName
+              risposta
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_ElencoTrainers {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_ElencoOperatori {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            immagine {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_ElencoOrganigramma {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              ruolo
+              foto {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Percorso_Eventosingolo_Layout_SliderVideo {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              urlVideo
+              fieldGroupName
+            }
+          }
+        }
+        fieldGroupName
+      }
+    }
+  }
+`);
+
+// Events select a smaller heading: no price, slider or reference link.
+export const EVENT_DETAIL_QUERY = graphql(`
+  query EventDetail($id: ID) {
+    eventoBy(id: $id) {
+      SingoloPost {
+        titolo
+        sottotitolo
+        descrizione
+        copertina {
+          sourceUrl(size: IMMAGINE_CORSI)
+        }
+      }
+      eventoSingolo {
+        layout {
+          ... on Evento_Eventosingolo_Layout_Slider {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elencoImmagini {
+              fieldGroupName
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_ImmagineETesto {
+            contenuto
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            copertina {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+            elenco {
+              fieldGroupName
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_PulsanteCta {
+            background
+            fieldGroupName
+            testo
+            url
+            visualizza
+            aperto
+            icona {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_CtaAcquisto {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            descrizione
+            elencoCitta {
+              data
+              fieldGroupName
+              nome
+              urlDestinazione
+            }
+            listaOggetti {
+              nomeOggetto
+            }
+            listaImmagini {
+              immagine {
+                sourceUrl
+              }
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_ElencoFaq {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              domanda
+              fieldGroupName
+              risposta
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_ElencoTrainers {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              immagine {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_ElencoOperatori {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            immagine {
+              sourceUrl(size: IMMAGINE_CORSI)
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_ElencoOrganigramma {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              ruolo
+              foto {
+                sourceUrl(size: IMMAGINE_CORSI)
+              }
+            }
+          }
+          ... on Evento_Eventosingolo_Layout_SliderVideo {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              urlVideo
+              fieldGroupName
+            }
+          }
+        }
+        fieldGroupName
+      }
+    }
+  }
+`);
+
+// Pages load their pictures at full size.
+export const PAGE_DETAIL_QUERY = graphql(`
+  query PageDetail($id: ID) {
+    pageBy(id: $id) {
+      id
+      SingoloPost {
+        descrizione
+        prezzo
+        sottotitolo
+        titolo
+        copertina {
+          sourceUrl
+        }
+        slider {
+          fieldGroupName
+          immagine {
+            sourceUrl
+          }
+        }
+        linkRiferimento
+      }
+      eventoSingolo {
+        layout {
+          ... on Page_Eventosingolo_Layout_Slider {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elencoImmagini {
+              fieldGroupName
+              immagine {
+                sourceUrl
+              }
+            }
+          }
+          ... on Page_Eventosingolo_Layout_ImmagineETesto {
+            contenuto
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            copertina {
+              sourceUrl
+            }
+            elenco {
+              fieldGroupName
+              immagine {
+                sourceUrl
+              }
+            }
+          }
+          ... on Page_Eventosingolo_Layout_PulsanteCta {
+            background
+            fieldGroupName
+            testo
+            url
+            visualizza
+            aperto
+            icona {
+              sourceUrl
+            }
+          }
+          ... on Page_Eventosingolo_Layout_CtaAcquisto {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            descrizione
+            elencoCitta {
+              data
+              fieldGroupName
+              nome
+              urlDestinazione
+            }
+            listaOggetti {
+              nomeOggetto
+            }
+            listaImmagini {
+              immagine {
+                sourceUrl
+              }
+            }
+          }
+          ... on Page_Eventosingolo_Layout_ElencoFaq {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              domanda
+              fieldGroupName
+              risposta
+            }
+          }
+          ... on Page_Eventosingolo_Layout_ElencoTrainers {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              immagine {
+                sourceUrl
+              }
+            }
+          }
+          ... on Page_Eventosingolo_Layout_ElencoOperatori {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            immagine {
+              sourceUrl
+            }
+          }
+          ... on Page_Eventosingolo_Layout_ElencoOrganigramma {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              descrizione
+              fieldGroupName
+              nome
+              ruolo
+              foto {
+                sourceUrl
+              }
+            }
+          }
+          ... on Page_Eventosingolo_Layout_SliderVideo {
+            fieldGroupName
+            titolo
+            visualizza
+            aperto
+            elenco {
+              urlVideo
+              fieldGroupName
+            }
+          }
+        }
+        fieldGroupName
+      }
+    }
+  }
+`);

@@ -1,0 +1,70 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDayMonthYear } from '../../app/helpers';
+import { palette } from '../../app/palette';
+import type { CourseDate } from '../../content/intranet';
+
+interface CityPickerProps {
+  cityList: readonly CourseDate[];
+  onSelect: (courseDate: CourseDate) => void;
+}
+
+const courseDateText = (courseDate: CourseDate) => formatDayMonthYear(courseDate.data_corso);
+
+/** The chosen city, date and price; a tap offers the course dates in an action sheet. */
+export function CityPicker({ cityList, onSelect }: CityPickerProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [selectedCity, setSelectedCity] = useState<CourseDate | null>(null);
+
+  const openSheet = () => {
+    showActionSheetWithOptions(
+      {
+        title: 'Seleziona la città',
+        options: cityList.map((courseDate) => `${courseDate.comune ?? ''} - ${courseDateText(courseDate)}`),
+        // Past the last option: closing the sheet (backdrop, back, Escape) answers with it, and no
+        // date is at that position, so the previous choice stays.
+        cancelButtonIndex: cityList.length,
+      },
+      (index) => {
+        const chosen = index == null ? undefined : cityList[index];
+        if (!chosen) return;
+        setSelectedCity(chosen);
+        onSelect(chosen);
+      },
+    );
+  };
+
+  return (
+    <Pressable accessibilityRole="button" onPress={openSheet}>
+      <View style={styles.firstLine}>
+        <Text style={styles.line}>{selectedCity ? selectedCity.comune : 'Scegli la tua citta'}</Text>
+        <AntDesign name="caret-down" size={20} color={palette.zefiWhite} style={styles.caret} />
+      </View>
+      {selectedCity ? <Text style={styles.line}>{courseDateText(selectedCity)}</Text> : null}
+      {selectedCity ? <Text style={styles.line}>{selectedCity.prezzo}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  firstLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  line: {
+    color: palette.zefiWhite,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    lineHeight: 24,
+    marginBottom: 10,
+    textAlign: 'center',
+  },
+  caret: {
+    marginLeft: 6,
+    lineHeight: 24,
+  },
+});

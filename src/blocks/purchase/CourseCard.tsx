@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { openLink } from '../../app/helpers';
+import { palette } from '../../app/palette';
+import { sharedStyles } from '../../app/styles';
+import type { CourseDate } from '../../content/intranet';
+import type { KitItem } from '../../content/model';
+import { WarningButton } from '../WarningButton';
+import { CityPicker } from './CityPicker';
+
+interface CourseCardProps {
+  cityList: readonly CourseDate[] | null;
+  listaOggetti: readonly (KitItem | null | undefined)[] | null | undefined;
+}
+
+/** The city and date picker, the kit's items and the subscribe button. */
+export function CourseCard({ cityList, listaOggetti }: CourseCardProps) {
+  const [selectedCity, setSelectedCity] = useState<CourseDate | null>(null);
+  return (
+    <View style={[styles.card, sharedStyles.dropShadow]}>
+      <View style={styles.header}>
+        {cityList?.length ? (
+          <CityPicker cityList={cityList} onSelect={setSelectedCity} />
+        ) : (
+          <Text style={styles.noCourse}>Nessun Corso Disponibile</Text>
+        )}
+      </View>
+      {listaOggetti?.map((item, index) => (
+        <Text key={index} style={styles.item}>
+          {item?.nomeOggetto}
+        </Text>
+      ))}
+      <View style={styles.buttonArea}>
+        <WarningButton disabled={!selectedCity} onPress={() => void openLink(selectedCity?.url)}>
+          <Text style={styles.buttonText}>iscriviti</Text>
+        </WarningButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.zefiWhite,
+    borderRadius: 6,
+    marginBottom: 100,
+  },
+  header: {
+    backgroundColor: palette.zefiBlack,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  noCourse: {
+    color: palette.zefiWhite,
+    fontSize: 18,
+    fontWeight: 'bold',
+    lineHeight: 24,
+    marginBottom: 10,
+    textTransform: 'uppercase',
+  },
+  item: {
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: 'bold',
+    lineHeight: 19,
+    color: palette.zefiGrayDark,
+    padding: 8,
+  },
+  buttonArea: {
+    padding: 20,
+  },
+  buttonText: {
+    color: palette.zefiWhite,
+    textTransform: 'uppercase',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,48 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useCallback } from 'react';
+import type { StyleProp } from 'react-native';
+
+import { sanitizeImageSource } from '../../app/helpers';
+import { sharedStyles } from '../../app/styles';
+import type { PictureEntry } from '../../content/model';
+import { SliderBase } from './SliderBase';
+
+type PictureList = readonly (PictureEntry | null | undefined)[] | null | undefined;
+
+export interface ImageSliderProps {
+  /** A block or record holding the pictures as `elencoImmagini` (slider blocks) or `elenco`. */
+  data?: { elencoImmagini?: PictureList; elenco?: PictureList } | null;
+  /** The pictures, in place of those of `data`. */
+  elenco?: PictureList;
+  /** Shows the full-screen button, which runs it. */
+  onZoom?: () => void;
+  /** False hides the full-screen button even with `onZoom`. */
+  canZoom?: boolean;
+  /** Laid over the style of every picture. */
+  imageStyle?: StyleProp<ImageStyle>;
+  imageMode?: ImageContentFit;
+}
+
+/** Pictures one page at a time, filling the window width. */
+export function ImageSlider({
+  data,
+  elenco,
+  onZoom,
+  canZoom = true,
+  imageStyle,
+  imageMode = 'cover',
+}: ImageSliderProps) {
+  const items = elenco ?? data?.elencoImmagini ?? data?.elenco;
+  const renderItem = useCallback(
+    (entry: PictureEntry | null | undefined) => (
+      <Image
+        testID="slider-image"
+        source={sanitizeImageSource(entry?.immagine)}
+        style={[sharedStyles.carouselImage, imageStyle]}
+        contentFit={imageMode}
+      />
+    ),
+    [imageMode, imageStyle],
+  );
+  return <SliderBase items={items} renderItem={renderItem} onZoom={canZoom ? onZoom : undefined} />;
+}

@@ -1,0 +1,54 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sanitizeImageSource } from '../../app/helpers';
+import { sharedStyles } from '../../app/styles';
+import type { TrainerEntry } from '../../content/model';
+import { HtmlText } from '../HtmlText';
+import { SliderBase } from './SliderBase';
+
+export interface TrainerSliderProps {
+  data: { elenco?: readonly (TrainerEntry | null | undefined)[] | null } | null | undefined;
+  /** Scaling of the picture; empty means filling and cropped. */
+  imageMode?: ImageContentFit | '';
+}
+
+const PICTURE_HEIGHT = 300;
+const DOTS_BAND_HEIGHT = 60;
+
+/** One trainer per page: picture, name and description, the page dots between picture and name. */
+export function TrainerSlider({ data, imageMode = 'contain' }: TrainerSliderProps) {
+  const renderItem = useCallback(
+    (trainer: TrainerEntry | null | undefined) => (
+      <View>
+        <Image
+          source={sanitizeImageSource(trainer?.immagine)}
+          style={sharedStyles.carouselImage}
+          contentFit={imageMode || 'cover'}
+        />
+        <View style={styles.dotsBand} />
+        <View style={sharedStyles.accordionPreviewContainer}>
+          {trainer?.nome ? <Text>{trainer.nome}</Text> : null}
+          <HtmlText html={trainer?.descrizione} />
+        </View>
+      </View>
+    ),
+    [imageMode],
+  );
+  return <SliderBase items={data?.elenco} renderItem={renderItem} paginationStyle={styles.pagination} />;
+}
+
+const styles = StyleSheet.create({
+  dotsBand: {
+    height: DOTS_BAND_HEIGHT,
+  },
+  pagination: {
+    position: 'absolute',
+    top: PICTURE_HEIGHT,
+    left: 0,
+    right: 0,
+    height: DOTS_BAND_HEIGHT,
+    paddingVertical: 0,
+  },
+});

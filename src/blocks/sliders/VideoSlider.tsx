@@ -1,0 +1,52 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { layout } from '../../app/layout';
+import { palette } from '../../app/palette';
+import { sharedStyles } from '../../app/styles';
+import type { VideoEntry } from '../../content/model';
+import { useVideoPlayback } from '../video/playVideo';
+import { videoIdOf, videoThumbnailUrl } from '../video/videoAddresses';
+import { SliderBase } from './SliderBase';
+
+export interface VideoSliderProps {
+  data: { elenco?: readonly (VideoEntry | null | undefined)[] | null } | null | undefined;
+}
+
+/** Video thumbnails one page at a time; the play icon starts the video. */
+export function VideoSlider({ data }: VideoSliderProps) {
+  const { playVideo, player } = useVideoPlayback();
+  const renderItem = useCallback(
+    (entry: VideoEntry | null | undefined) => {
+      const videoId = videoIdOf(entry?.urlVideo);
+      return (
+        <View style={sharedStyles.headerImage}>
+          <Image
+            testID="video-thumbnail"
+            source={videoId ? { uri: videoThumbnailUrl(videoId) } : layout.defaultPreviewImage}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+          />
+          {/* Without an id there is nothing to play: the icon stays, inert. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Guarda il video"
+            disabled={!videoId}
+            onPress={() => videoId && playVideo(videoId)}
+          >
+            <AntDesign name="play-circle" size={80} color={palette.zefiRed} />
+          </Pressable>
+        </View>
+      );
+    },
+    [playVideo],
+  );
+  return (
+    <>
+      <SliderBase items={data?.elenco} renderItem={renderItem} />
+      {player}
+    </>
+  );
+}
