@@ -6,6 +6,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Jest mocks and fixtures load modules lazily.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'e2e-dist/*', 'node_modules/*', 'src/content/__generated__/*', 'coverage/*'],
   },
 ]);

@@ -9,7 +9,9 @@ function chromiumPath(): string {
       .toString()
       .trim();
   } catch {
-    throw new Error('Chromium not found on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 

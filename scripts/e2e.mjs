@@ -43,7 +43,11 @@ try {
   // Asynchronous, so that this process keeps serving the web export meanwhile.
   const tests = spawn('npx', ['playwright', 'test', ...extra], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_STACK_URL: `http://127.0.0.1:${STACK_PORT}` },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
+      E2E_STACK_URL: `http://127.0.0.1:${STACK_PORT}`,
+    },
   });
   code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
 } finally {

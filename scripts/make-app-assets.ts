@@ -55,7 +55,6 @@ function square(name: string, size: number, background: string) {
   writeFileSync(out(name), canvas.toBuffer('image/png'));
 }
 
-
 logo();
 square('icon.png', 1024, '#000000');
 square('favicon.png', 48, '#000000');

@@ -34,7 +34,9 @@ export function serveWeb(root, port, host = '127.0.0.1') {
     const ext = path.extname(file);
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'cache-control': pathname.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control': pathname.includes('/_expo/static/')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     };
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) headers['content-encoding'] = 'gzip';

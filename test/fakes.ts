@@ -43,12 +43,18 @@ export class RotatingProvider implements IdentityClient {
   private revoked = false;
   private serial = 0;
   refreshCalls = 0;
-  authorizeAnswer: Credentials | Error = { idToken: makeJwt({ email: 'mario.rossi@example.it' }), expiresIn: 60 };
+  authorizeAnswer: Credentials | Error = {
+    idToken: makeJwt({ email: 'mario.rossi@example.it' }),
+    expiresIn: 60,
+  };
   clearSessionAnswer: Error | null = null;
 
   constructor(
     readonly initialRefreshToken = 'rt-0',
-    private readonly claims: Record<string, unknown> = { email: 'mario.rossi@example.it', name: 'Mario Rossi' },
+    private readonly claims: Record<string, unknown> = {
+      email: 'mario.rossi@example.it',
+      name: 'Mario Rossi',
+    },
   ) {
     this.live.add(initialRefreshToken);
   }

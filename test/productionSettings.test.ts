@@ -18,12 +18,32 @@ describe('production settings', () => {
   });
 
   it.each([
-    { name: 'missing API', change: { EXPO_PUBLIC_GRAPHQL_API_URL: undefined }, problem: /GRAPHQL_API_URL is missing/ },
-    { name: 'http API', change: { EXPO_PUBLIC_GRAPHQL_API_URL: 'http://cms/graphql' }, problem: /https: address/ },
-    { name: 'ws socket', change: { EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: 'ws://x/v1/graphql' }, problem: /wss: address/ },
-    { name: 'loopback tenant', change: { EXPO_PUBLIC_AUTH_DOMAIN: '127.0.0.1:4000' }, problem: /AUTH_DOMAIN/ },
+    {
+      name: 'missing API',
+      change: { EXPO_PUBLIC_GRAPHQL_API_URL: undefined },
+      problem: /GRAPHQL_API_URL is missing/,
+    },
+    {
+      name: 'http API',
+      change: { EXPO_PUBLIC_GRAPHQL_API_URL: 'http://cms/graphql' },
+      problem: /https: address/,
+    },
+    {
+      name: 'ws socket',
+      change: { EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: 'ws://x/v1/graphql' },
+      problem: /wss: address/,
+    },
+    {
+      name: 'loopback tenant',
+      change: { EXPO_PUBLIC_AUTH_DOMAIN: '127.0.0.1:4000' },
+      problem: /AUTH_DOMAIN/,
+    },
     { name: 'short client id', change: { EXPO_PUBLIC_AUTH0_CLIENT_ID: 'abc' }, problem: /32 letters/ },
-    { name: 'blank intranet', change: { EXPO_PUBLIC_INTRANET_URL: '  ' }, problem: /INTRANET_URL is missing/ },
+    {
+      name: 'blank intranet',
+      change: { EXPO_PUBLIC_INTRANET_URL: '  ' },
+      problem: /INTRANET_URL is missing/,
+    },
   ])('refuses a $name', ({ change, problem }) => {
     const problems: string[] = productionProblems({ ...COMPLETE, ...change });
     expect(problems).toEqual([expect.stringMatching(problem)]);

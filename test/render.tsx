@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { createContentCache } from '../src/content/client';
 import type { UserRecord } from '../src/session/identitySession';
@@ -19,13 +20,17 @@ export const TEST_USER: UserRecord = {
 };
 
 /** A content client that runs every query in-process against the real schema and sample content. */
-export function createTestClient(link: ApolloLink = new SchemaLink({ schema: sampleContentSchema(), validate: true })) {
+export function createTestClient(
+  link: ApolloLink = new SchemaLink({ schema: sampleContentSchema(), validate: true }),
+) {
   return new ApolloClient({ link, cache: createContentCache(), devtools: { enabled: false } });
 }
 
 /** A content client whose every query fails with the given message. */
 export function createFailingClient(message = 'Network request failed') {
-  return createTestClient(new ApolloLink(() => new Observable((observer) => observer.error(new Error(message)))));
+  return createTestClient(
+    new ApolloLink(() => new Observable((observer) => observer.error(new Error(message)))),
+  );
 }
 
 export interface RenderOptions {
@@ -39,7 +44,6 @@ export interface RenderOptions {
 }
 
 function RouteName({ route }: { route: { name: string } }) {
-  const { Text } = require('react-native');
   return <Text>{`route:${route.name}`}</Text>;
 }
 

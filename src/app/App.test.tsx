@@ -37,7 +37,9 @@ describe('start-up', () => {
 
   it('ends on the login screen without a stored session, after looking up the push token', async () => {
     const registerPushToken = jest.fn(async () => undefined);
-    await render(<Root getUser={async () => null} registerPushToken={registerPushToken} getInitialURL={noLink} />);
+    await render(
+      <Root getUser={async () => null} registerPushToken={registerPushToken} getInitialURL={noLink} />,
+    );
     expect(await screen.findByText('INIZIA')).toBeTruthy();
     expect(registerPushToken).toHaveBeenCalledWith(null);
   });
@@ -60,7 +62,9 @@ describe('session gate', () => {
     jest.mocked(login).mockResolvedValue({ idToken: 'x' });
     jest.mocked(getUser).mockResolvedValue(MARIO);
     const registerPushToken = jest.fn(async () => undefined);
-    await render(<Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />);
+    await render(
+      <Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />,
+    );
     expect(await screen.findByText('Home')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('FORMAZIONE'));

@@ -96,7 +96,9 @@ export function Root({
   return (
     <ApolloProvider client={contentClient}>
       <ThemeContext.Provider value={theme}>
-        <SessionContext.Provider value={session}>{user ? <SignedIn /> : <SignedOut />}</SessionContext.Provider>
+        <SessionContext.Provider value={session}>
+          {user ? <SignedIn /> : <SignedOut />}
+        </SessionContext.Provider>
       </ThemeContext.Provider>
     </ApolloProvider>
   );

@@ -1,4 +1,9 @@
-import { Roboto_300Light, Roboto_500Medium, Roboto_700Bold, Roboto_700Bold_Italic } from '@expo-google-fonts/roboto';
+import {
+  Roboto_300Light,
+  Roboto_500Medium,
+  Roboto_700Bold,
+  Roboto_700Bold_Italic,
+} from '@expo-google-fonts/roboto';
 import {
   RobotoCondensed_300Light,
   RobotoCondensed_700Bold,

@@ -41,7 +41,11 @@ export function codeFromResult(result: AuthSessionResult): string {
   throw new AuthFlowError(`login ${result.type}`, result.type);
 }
 
-function fromTokenResponse(tokens: { idToken?: string; expiresIn?: number; refreshToken?: string }): Credentials {
+function fromTokenResponse(tokens: {
+  idToken?: string;
+  expiresIn?: number;
+  refreshToken?: string;
+}): Credentials {
   return { idToken: tokens.idToken, expiresIn: tokens.expiresIn, refreshToken: tokens.refreshToken };
 }
 

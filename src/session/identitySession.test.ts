@@ -45,7 +45,11 @@ describe('storeCredentials', () => {
   it('stores the token, the expiry instant and the refresh token', async () => {
     const { session, store } = setup();
     await session.storeCredentials({ idToken: 'id-1', expiresIn: 3600, refreshToken: 'rt-1' });
-    expect(store.snapshot()).toEqual({ idToken: 'id-1', expiresAt: String(NOW + 3_600_000), refreshToken: 'rt-1' });
+    expect(store.snapshot()).toEqual({
+      idToken: 'id-1',
+      expiresAt: String(NOW + 3_600_000),
+      refreshToken: 'rt-1',
+    });
   });
 
   it('keeps the earlier refresh token when the answer brings none', async () => {

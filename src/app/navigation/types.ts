@@ -73,7 +73,6 @@ export type AppRouteParamList = HomeStackParamList &
 export type AppRouteName = keyof AppRouteParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainParamList {}
