@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/app/platformSetup';
 import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
 

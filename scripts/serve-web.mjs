@@ -41,7 +41,7 @@ export function serveWeb(root, port, host = '127.0.0.1') {
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) headers['content-encoding'] = 'gzip';
     res.writeHead(200, headers);
-    const stream = createReadStream(file);
+    const stream = createReadStream(file).on('error', () => res.destroy());
     (gzip ? stream.pipe(zlib.createGzip()) : stream).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));

@@ -2,24 +2,23 @@ import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { contentClient } from '../content/contentClient';
 import { registerPushTokenFor } from '../notifications/registration';
 import { getUser as getStoredUser, type UserRecord } from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
-import { fontAssets } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
 import { loginLinking, mainLinking } from './navigation/linking';
 import { LoginNavigator } from './navigation/LoginNavigator';
-import { MainNavigator } from './navigation/MainNavigator';
+import { SignedInNavigator } from './navigation/SignedInNavigator';
 import { forgetLink, rememberLink, takePendingState } from './navigation/pendingLink';
 import { theme } from './palette';
 import { ThemeContext } from './theme';
+import { useAppFonts } from './useAppFonts';
 
 export interface RootProps {
   getUser?: () => Promise<UserRecord | null>;
@@ -34,7 +33,7 @@ function SignedIn() {
   const [initialState] = useState(takePendingState);
   return (
     <NavigationContainer linking={mainLinking} initialState={initialState} documentTitle={documentTitle}>
-      <MainNavigator />
+      <SignedInNavigator />
     </NavigationContainer>
   );
 }
@@ -60,7 +59,7 @@ export function Root({
 }: RootProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useAppFonts();
   const started = useRef(false);
 
   const setUser = useCallback(
@@ -91,7 +90,7 @@ export function Root({
 
   const session = useMemo<SessionValue>(() => ({ currentUser: user, setUser }), [user, setUser]);
 
-  if (!isLoadingComplete || (!fontsLoaded && !fontError)) return <LoadingView />;
+  if (!isLoadingComplete || !fontsReady) return <LoadingView />;
 
   return (
     <ApolloProvider client={contentClient}>
@@ -106,14 +105,12 @@ export function Root({
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ActionSheetProvider>
           <Root />
         </ActionSheetProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,41 @@
+// Takes the README's screenshots from the web export (run `npm run test:e2e` or
+// `npx expo export --platform web --output-dir e2e-dist` first).
+// Usage: node scripts/screenshots.mjs
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { serveWeb } from './serve-web.mjs';
+
+const OUT = 'docs/screenshots';
+mkdirSync(OUT, { recursive: true });
+const stack = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', detached: true });
+const web = await serveWeb('e2e-dist', 8090);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  await new Promise((r) => setTimeout(r, 2500));
+  const page = await browser.newPage({ viewport: { width: 414, height: 860 }, deviceScaleFactor: 1 });
+  await page.goto('http://127.0.0.1:8090/');
+  await page.getByText('INIZIA', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${OUT}/login.png` });
+
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByText('INIZIA', { exact: true }).click();
+  const popup = await popupPromise;
+  await popup.locator('input[name="email"]').fill('mario.rossi@example.it');
+  await popup.locator('input[name="password"]').fill('zefi2026');
+  await popup.screenshot({ path: `${OUT}/provider-login.png` });
+  await popup.getByRole('button', { name: 'Accedi' }).click();
+  await popup.waitForEvent('close');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `${OUT}/home.png` });
+} finally {
+  await browser.close();
+  web.close();
+  process.kill(-stack.pid, 'SIGTERM');
+}

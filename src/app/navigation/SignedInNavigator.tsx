@@ -1,0 +1,2 @@
+// Native bundles hold every screen anyway.
+export { MainNavigator as SignedInNavigator } from './MainNavigator';

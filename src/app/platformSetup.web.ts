@@ -1,0 +1,2 @@
+// Web needs no set-up before the app loads.
+export {};
