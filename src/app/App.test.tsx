@@ -19,6 +19,14 @@ function deferred() {
 
 const noLink = async () => null;
 
+// The side menu's drawer never finishes sliding in under Jest, so its content keeps the hidden flag.
+const IN_DRAWER = { includeHiddenElements: true };
+
+async function pressEsciInSideMenu() {
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Apri il menu' }).at(-1)!);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Esci', ...IN_DRAWER }));
+}
+
 describe('start-up', () => {
   it('shows the loading view until the push registration for the stored user has finished', async () => {
     const registration = deferred();
@@ -70,7 +78,7 @@ describe('session gate', () => {
     await fireEvent.press(screen.getByText('FORMAZIONE'));
     expect(await screen.findByText('Training')).toBeTruthy();
 
-    await fireEvent.press(screen.getAllByText('Esci')[0]);
+    await pressEsciInSideMenu();
     expect(await screen.findByText('INIZIA')).toBeTruthy();
     expect(registerPushToken).toHaveBeenLastCalledWith(null);
 
@@ -85,7 +93,9 @@ describe('session gate', () => {
     await render(
       <Root getUser={async () => MARIO} registerPushToken={async () => undefined} getInitialURL={noLink} />,
     );
-    await fireEvent.press((await screen.findAllByText('Esci'))[0]);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    await pressEsciInSideMenu();
+    expect(logout).toHaveBeenCalled();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.queryByText('INIZIA')).toBeNull();
   });
@@ -97,10 +107,12 @@ describe('session gate', () => {
       <Root
         getUser={async () => null}
         registerPushToken={async () => undefined}
-        getInitialURL={async () => 'zefi://corsi/Y29yc2k6MTI='}
+        getInitialURL={async () => 'zefi://corsi/Y29yc2k6MjAx'}
       />,
     );
     await fireEvent.press(await screen.findByText('INIZIA'));
-    expect(await screen.findByText('CourseDetail')).toBeTruthy();
+    // The linked course detail lies above the first screen of its stack, so its header offers back.
+    expect(await screen.findByRole('button', { name: 'Indietro' })).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
   });
 });

@@ -41,7 +41,7 @@ export function BlockSections({ data, getView, getTitle }: BlockSectionsProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => toggle(index)}
               style={sharedStyles.accordionHeaderWrapper}
             >

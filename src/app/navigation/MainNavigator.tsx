@@ -1,9 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
 
 import { ScreenHeader } from './ScreenHeader';
 import { screens } from './screens';
+import { useReportStackKey } from './stackKeys';
 import { STACK_ROUTES, type StackName } from './stackRoutes';
 import { TabBar } from './TabBar';
 import type { MainParamList, TabParamList } from './types';
@@ -12,12 +16,32 @@ const stackOptions: NativeStackNavigationOptions = {
   header: ({ back, navigation }) => <ScreenHeader back={back} navigation={navigation} />,
 };
 
+function StackLayout({
+  tabRouteKey,
+  stackKey,
+  children,
+}: {
+  tabRouteKey: string;
+  stackKey: string;
+  children: ReactNode;
+}) {
+  useReportStackKey(tabRouteKey, stackKey);
+  return children;
+}
+
 // Builds a stack whose routes are registered in the given order (the first is its initial screen).
 function makeStack(stack: StackName) {
   const Stack = createNativeStackNavigator();
-  function StackNavigator() {
+  function StackNavigator({ route }: { route: { key: string } }) {
     return (
-      <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Navigator
+        screenOptions={stackOptions}
+        layout={({ state, children }) => (
+          <StackLayout tabRouteKey={route.key} stackKey={state.key}>
+            {children}
+          </StackLayout>
+        )}
+      >
         {STACK_ROUTES[stack].map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
         ))}

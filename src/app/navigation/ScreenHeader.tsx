@@ -26,7 +26,12 @@ export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
   return (
     <View style={[styles.container, sharedStyles.dropShadow, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={goHome} style={styles.logoArea}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          onPress={goHome}
+          style={styles.logoArea}
+        >
           <Image source={logo} style={styles.logo} contentFit="contain" />
         </Pressable>
         {back ? (
@@ -58,7 +63,15 @@ const BAR_HEIGHT = 50;
 const styles = StyleSheet.create({
   container: { backgroundColor: palette.zefiBlack },
   bar: { height: BAR_HEIGHT, backgroundColor: palette.zefiBlack },
-  logoArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  logoArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 100, height: 20, margin: 15 },
   side: {
     position: 'absolute',

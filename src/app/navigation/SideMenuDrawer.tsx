@@ -45,7 +45,13 @@ export function SideMenuDrawer({ onOpenChange }: SideMenuDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, width: layout.window.width, height: layout.window.height },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: layout.window.width,
+    height: layout.window.height,
+  },
   drawer: { backgroundColor: palette.zefiWhite },
   content: { flex: 1 },
 });

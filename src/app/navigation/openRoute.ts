@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { liveStackKey } from './stackKeys';
 import { stackOfRoute, type StackName } from './stackRoutes';
 import type { AppRouteName, AppRouteParamList } from './types';
 
@@ -25,10 +26,10 @@ function findTabNavigator(navigation: Navigation, stack: StackName): Navigation 
   return undefined;
 }
 
-function isLiveState(
-  state: NavigationState | PartialState<NavigationState> | undefined,
-): state is NavigationState {
-  return state !== undefined && state.stale === false && typeof state.key === 'string';
+function shownStackKey(route: { key: string; state?: NavigationState | PartialState<NavigationState> }) {
+  const { state } = route;
+  if (state?.stale === false && typeof state.key === 'string') return state.key;
+  return liveStackKey(route.key);
 }
 
 /**
@@ -36,7 +37,10 @@ function isLiveState(
  * a screen of that route is already open below), otherwise in the stack that holds it, which then
  * becomes current, so that back returns within that stack.
  */
-export function openRoute<R extends AppRouteName>(navigation: Navigation, ...[route, params]: RouteArgs<R>): void {
+export function openRoute<R extends AppRouteName>(
+  navigation: Navigation,
+  ...[route, params]: RouteArgs<R>
+): void {
   const state = navigation.getState();
   if (state?.type === 'stack' && state.routeNames.includes(route)) {
     navigation.dispatch(StackActions.push(route, params));
@@ -45,11 +49,12 @@ export function openRoute<R extends AppRouteName>(navigation: Navigation, ...[ro
 
   const stack = stackOfRoute(route);
   const tabs = findTabNavigator(navigation, stack);
-  const stackState = tabs?.getState().routes.find((item) => item.name === stack)?.state;
-  if (tabs && isLiveState(stackState)) {
+  const stackRoute = tabs?.getState().routes.find((item) => item.name === stack);
+  const stackKey = stackRoute && shownStackKey(stackRoute);
+  if (tabs && stackKey) {
     // A plain navigate would only update the params when the stack already shows this route.
     tabs.navigate(stack);
-    tabs.dispatch({ ...StackActions.push(route, params), target: stackState.key });
+    tabs.dispatch({ ...StackActions.push(route, params), target: stackKey });
     return;
   }
   // The stack has not been shown yet: it starts with its initial screen below the route.

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CareerDetail } from '../../blocks/detail/CareerDetail';
+import { CertificationDetail } from '../../blocks/detail/CertificationDetail';
+import { CourseDetail } from '../../blocks/detail/CourseDetail';
+import { EventDetail } from '../../blocks/detail/EventDetail';
+import { AppInfo, HelpCenter, Privacy, Terms } from '../../screens/institute/StaticPageScreens';
+import { Team } from '../../screens/institute/Team';
 import {
   GeneralSettings,
   NewsletterSettings,
@@ -15,24 +21,24 @@ export const screens: Record<AppRouteName, ComponentType> = {
   NewsList: RouteNameScreen,
   NewsDetail: RouteNameScreen,
   Training: RouteNameScreen,
-  CourseDetail: RouteNameScreen,
-  CareerDetail: RouteNameScreen,
-  CertificationDetail: RouteNameScreen,
+  CourseDetail,
+  CareerDetail,
+  CertificationDetail,
   Event: RouteNameScreen,
-  EventDetail: RouteNameScreen,
+  EventDetail,
   Shop: RouteNameScreen,
   ProductDetail: RouteNameScreen,
   Bookshop: RouteNameScreen,
-  Team: RouteNameScreen,
+  Team,
   Notification: RouteNameScreen,
-  AppInfo: RouteNameScreen,
+  AppInfo,
   UserProfile,
   GeneralSettings,
-  HelpCenter: RouteNameScreen,
+  HelpCenter,
   Products: RouteNameScreen,
   Courses: RouteNameScreen,
   NewsletterSettings,
   NotificationSettings,
-  Privacy: RouteNameScreen,
-  Terms: RouteNameScreen,
+  Privacy,
+  Terms,
 };

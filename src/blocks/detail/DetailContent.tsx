@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getComponentByType } from '../dispatcher';
@@ -12,12 +12,11 @@ interface DetailItem {
 export function DetailContent({ item }: { item: DetailItem }) {
   const post = item.SingoloPost;
   const container = item.eventoSingolo;
-  const Heading = post ? getComponentByType(post.__typename) : null;
-  const Sections = container ? getComponentByType(container.__typename) : null;
+  // The dispatcher's views are fixed module-level components, looked up by type name.
   return (
     <>
-      {Heading ? <Heading data={post} canZoom={false} /> : null}
-      {Sections ? <Sections data={container?.layout} /> : null}
+      {post ? createElement(getComponentByType(post.__typename), { data: post, canZoom: false }) : null}
+      {container ? createElement(getComponentByType(container.__typename), { data: container.layout }) : null}
     </>
   );
 }

@@ -53,6 +53,7 @@ export function SliderBase<Item>({ items, renderItem, onZoom, paginationStyle }:
   return (
     <View>
       <FlatList
+        testID="slider"
         data={items}
         renderItem={renderPage}
         keyExtractor={keyExtractor}

@@ -19,6 +19,7 @@ export function VideoPlayer({ videoId, onClose }: VideoPlayerProps) {
       visible={videoId != null}
       animationType="fade"
       onRequestClose={onClose}
+      testID="video-player-modal"
       supportedOrientations={['portrait', 'landscape']}
     >
       <StatusBar hidden />

@@ -1,0 +1,105 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { signIn } from './steps';
+
+// Sample content: course 201 holds a block of every kind and a purchase block whose scope has dates.
+const id = (word: string, n: number) => Buffer.from(`${word}:${n}`).toString('base64');
+const COURSE_PATH = `/corsi/${encodeURIComponent(id('corsi', 201))}`;
+const COURSE_TITLE = 'Sicurezza sul lavoro – rischio basso';
+
+async function openSignedIn(page: Page, path: string) {
+  await page.goto(path);
+  await signIn(page);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}
+
+const section = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+test('a course page: sections toggle, a city is chosen and "iscriviti" turns on', async ({ page }) => {
+  await openSignedIn(page, COURSE_PATH);
+  await expect(page.getByText(COURSE_TITLE)).toBeVisible();
+
+  const faq = section(page, 'FAQ');
+  await expect(faq).toHaveAttribute('aria-expanded', 'true');
+  const question = page.getByText('Posso seguirlo online?');
+  await faq.scrollIntoViewIfNeeded();
+  await expect(question).toBeVisible();
+  await faq.click();
+  await expect(faq).toHaveAttribute('aria-expanded', 'false');
+  await expect(question).toBeHidden();
+  await faq.click();
+  await expect(question).toBeVisible();
+
+  const subscribe = page.getByRole('button', { name: 'iscriviti', exact: true });
+  await expect(subscribe).toBeDisabled();
+  await page.getByText('Scegli la tua citta').click();
+  await expect(page.getByText('Seleziona la città')).toBeVisible();
+  await page.getByText('Torino - 14 apr 2026').click();
+  await expect(page.getByText('Torino', { exact: true })).toBeVisible();
+  await expect(subscribe).toBeEnabled();
+
+  // Closing and reopening the purchase section keeps the choice.
+  const purchase = section(page, 'Iscriviti al corso');
+  await purchase.click();
+  await expect(subscribe).toBeHidden();
+  await purchase.click();
+  await expect(page.getByText('Torino', { exact: true })).toBeVisible();
+  await expect(subscribe).toBeEnabled();
+});
+
+test('the institute tab shows one page per tab', async ({ page }) => {
+  await openSignedIn(page, '/istituto');
+  await expect(page.getByText('Imparare facendo')).toBeVisible();
+  await page.getByRole('tab', { name: 'ORGANIGRAMMA' }).click();
+  await expect(page.getByText('Le persone di ZEFI')).toBeVisible();
+  await page.getByRole('tab', { name: 'LA STORIA' }).click();
+  await expect(page.getByText('Dal 1998 al fianco delle imprese')).toBeVisible();
+  await page.getByRole('tab', { name: 'FILOSOFIA' }).click();
+  await expect(page.getByText('Imparare facendo')).toBeVisible();
+});
+
+test('"Privacy Policy" in the side menu shows the privacy page', async ({ page }) => {
+  await openSignedIn(page, '/istituto');
+  await page.getByRole('button', { name: 'Apri il menu' }).first().click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expect(page.getByText('Informativa sul trattamento dei dati personali')).toBeVisible();
+});
+
+// The detail query, and one course-dates request per purchase block that has a scope.
+test('a course page sends one detail query and one course-dates request', async ({ page }) => {
+  await openSignedIn(page, '/istituto');
+  await expect(page.getByText('Imparare facendo')).toBeVisible();
+
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const started = Date.now();
+  await page.goto(COURSE_PATH);
+  // The last block, and the purchase card once its dates have arrived.
+  await expect(page.getByText('"Corso_Eventosingolo_Layout_ElencoOrganigramma" not exists')).toBeAttached();
+  await expect(page.getByText('Scegli la tua citta')).toBeAttached();
+  const drawnMs = Date.now() - started;
+  // Pictures included.
+  await page.waitForLoadState('networkidle');
+  const idleMs = Date.now() - started;
+
+  const operations = requests
+    .filter((request) => new URL(request.url()).pathname === '/graphql')
+    .map((request) => (request.postDataJSON() as { operationName?: string } | null)?.operationName ?? '?');
+  const courseDates = requests.filter((request) => request.url().includes('/intranet/zefi_date.php'));
+  const pictures = requests.filter((request) => new URL(request.url()).pathname.startsWith('/images/'));
+  console.log(
+    JSON.stringify({
+      courseDrawnMs: drawnMs,
+      networkIdleMs: idleMs,
+      graphql: operations,
+      courseDates: courseDates.map((request) => request.url()),
+      pictures: pictures.length,
+      allRequests: requests.length,
+    }),
+  );
+
+  expect(operations.filter((name) => name === 'CourseDetail')).toHaveLength(1);
+  expect(courseDates).toHaveLength(1);
+  expect(courseDates[0].url()).toContain('ambito=sicurezza-lavoro');
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openRoute } from './openRoute';
+import { navigationOf } from './testProbe';
+import { renderMainNavigator } from './testing';
+
+jest.mock('./screens', () => require('./testProbe'));
+jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
+
+describe('back button', () => {
+  it.each([
+    { path: '/', route: 'Home' },
+    { path: '/formazione', route: 'Training' },
+    { path: '/shop', route: 'Shop' },
+    { path: '/editoria', route: 'Bookshop' },
+    { path: '/istituto', route: 'Team' },
+    { path: '/notifiche', route: 'Notification' },
+    { path: '/privacy', route: 'Privacy' },
+  ])('is absent on $route, the first screen of its stack', async ({ path, route }) => {
+    const nav = await renderMainNavigator({ path });
+    expect(nav.currentRoute()?.name).toBe(route);
+    expect(screen.queryByRole('button', { name: 'Indietro' })).toBeNull();
+  });
+
+  it('shows on a linked screen above its stack’s first screen and goes back within the stack', async () => {
+    const nav = await renderMainNavigator({ path: '/corsi/Y29yc2k6MTI=' });
+    expect(screen.getAllByRole('button', { name: 'Indietro' })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Indietro' }));
+    expect(nav.currentRoute()?.name).toBe('Training');
+    expect(screen.queryByRole('button', { name: 'Indietro' })).toBeNull();
+  });
+
+  it('shows on a screen opened on top', async () => {
+    const nav = await renderMainNavigator();
+    await act(async () => openRoute(navigationOf(nav.currentRoute()!.key), 'NewsList'));
+    expect(nav.currentRoute()?.name).toBe('NewsList');
+    expect(screen.getAllByRole('button', { name: 'Indietro' })).toHaveLength(1);
+  });
+});
+
+describe('logo', () => {
+  const lastLogo = () => screen.getAllByRole('button', { name: 'Home' }).at(-1)!;
+
+  it('shows Home from a screen of another stack', async () => {
+    const nav = await renderMainNavigator({ path: '/corsi/Y29yc2k6MTI=' });
+    await fireEvent.press(lastLogo());
+    expect(nav.currentStack()).toBe('HomeStack');
+    expect(nav.currentRoute()?.name).toBe('Home');
+    // The training stack keeps its screens for the next tab jump.
+    expect(nav.stackRoutes('TrainingStack')).toEqual(['Training', 'CourseDetail']);
+  });
+
+  it('returns to the Home below a news post instead of stacking a second Home', async () => {
+    const nav = await renderMainNavigator({ path: '/news/cG9zdDox' });
+    await fireEvent.press(lastLogo());
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home']);
+  });
+
+  it('keeps Home when pressed on Home', async () => {
+    const nav = await renderMainNavigator();
+    const before = nav.currentRoute()?.key;
+    await fireEvent.press(lastLogo());
+    expect(nav.currentRoute()?.key).toBe(before);
+  });
+});

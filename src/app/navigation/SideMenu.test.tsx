@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders, TEST_USER } from '../../../test/render';
+import { getUser, logout } from '../../session/identitySession';
+import { SideMenu } from './SideMenu';
+import { renderMainNavigator } from './testing';
+
+jest.mock('./screens', () => require('./testProbe'));
+jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(), logout: jest.fn() }));
+
+beforeEach(() => jest.mocked(getUser).mockResolvedValue(TEST_USER));
+
+// Under Jest the drawer's slide-in never finishes, so its content keeps the hidden flag of a closed drawer.
+const IN_DRAWER = { includeHiddenElements: true };
+const TAB_LABELS = /^(FORMAZIONE|EDITORIA|ZEFI SHOP|ISTITUTO|NOTIFICHE)/;
+
+async function openMenu() {
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Apri il menu' }).at(-1)!);
+  return screen.findByRole('button', { name: 'Esci', ...IN_DRAWER });
+}
+
+describe('side menu entries', () => {
+  it.each([
+    { from: 'Home', path: '/' },
+    { from: 'a course in the training stack', path: '/corsi/Y29yc2k6MTI=' },
+    { from: 'another screen of the extra stack', path: '/info' },
+    { from: 'Privacy itself', path: '/privacy' },
+  ])('"Privacy Policy" from $from shows Privacy and closes the drawer', async ({ path }) => {
+    const nav = await renderMainNavigator({ path });
+    await openMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy', ...IN_DRAWER }));
+    expect(nav.currentStack()).toBe('ExtraStack');
+    expect(nav.currentRoute()?.name).toBe('Privacy');
+    expect(screen.queryByRole('button', { name: 'Esci', ...IN_DRAWER })).toBeNull();
+    for (const tab of screen.getAllByRole('button', { name: TAB_LABELS })) expect(tab).not.toBeSelected();
+  });
+
+  it('returns to an entry already open lower in the extra stack', async () => {
+    const nav = await renderMainNavigator({ path: '/info' });
+    await openMenu();
+    await fireEvent.press(screen.getByRole('button', { name: "Termini e Condizioni d'Uso", ...IN_DRAWER }));
+    expect(nav.stackRoutes('ExtraStack')).toEqual(['AppInfo', 'Terms']);
+    await openMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'App information', ...IN_DRAWER }));
+    expect(nav.stackRoutes('ExtraStack')).toEqual(['AppInfo']);
+  });
+});
+
+describe('"Esci"', () => {
+  it('signs out after the logout page succeeded', async () => {
+    jest.mocked(logout).mockResolvedValue({ type: 'success' });
+    const nav = await renderMainNavigator();
+    await fireEvent.press(await openMenu());
+    expect(nav.setUser).toHaveBeenCalledWith(null);
+  });
+
+  it('keeps the user signed in and the drawer open when the logout page fails or is closed', async () => {
+    jest.mocked(logout).mockRejectedValue(new Error('logout dismiss'));
+    const nav = await renderMainNavigator();
+    await fireEvent.press(await openMenu());
+    await act(async () => undefined);
+    expect(logout).toHaveBeenCalled();
+    expect(nav.setUser).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Esci', ...IN_DRAWER })).toBeTruthy();
+    expect(screen.getByText(TEST_USER.name!, IN_DRAWER)).toBeTruthy();
+  });
+});
+
+describe('user block', () => {
+  it('shows the loading view until the user record arrives, then name and e-mail', async () => {
+    let answer!: (user: typeof TEST_USER) => void;
+    const pending = new Promise<typeof TEST_USER>((resolve) => (answer = resolve));
+    await renderWithProviders(<SideMenu getUser={() => pending} logout={jest.fn()} />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByText('Esci')).toBeNull();
+
+    await act(async () => answer(TEST_USER));
+    expect(screen.getByText(TEST_USER.name!)).toBeTruthy();
+    expect(screen.getByText(TEST_USER.email!)).toBeTruthy();
+  });
+
+  it('shows only the background without a user record, and the entries as usual', async () => {
+    await renderWithProviders(<SideMenu getUser={async () => null} logout={jest.fn()} />);
+    expect(await screen.findByRole('button', { name: 'Esci' })).toBeTruthy();
+    expect(screen.queryByText(TEST_USER.name!)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Acquisti effettuati' })).toBeTruthy();
+  });
+});

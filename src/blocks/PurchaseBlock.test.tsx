@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetIOS } from 'react-native';
+
+import { courseDates } from '../../devserver/intranet/fixtures';
+import { renderWithProviders } from '../../test/render';
+import { openInAppBrowser } from '../app/browser';
+import type { CourseDate } from '../content/intranet';
+import type { CtaAcquistoBlock } from '../content/model';
+import { PurchaseBlock } from './PurchaseBlock';
+
+jest.mock('../app/browser', () => ({
+  canUseInAppBrowser: jest.fn(async () => true),
+  openInAppBrowser: jest.fn(async () => undefined),
+  openWithPlatformHandler: jest.fn(),
+}));
+
+type SheetCallback = (index?: number) => void;
+
+const showSheet = jest
+  .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+  .mockImplementation(() => undefined);
+
+beforeEach(() => {
+  showSheet.mockClear();
+  jest.mocked(openInAppBrowser).mockClear();
+});
+
+const milanoAndTorino: CourseDate[] = courseDates['sicurezza-lavoro'].slice(0, 2);
+
+const courseBlock: CtaAcquistoBlock<string> = {
+  __typename: 'Corso_Eventosingolo_Layout_CtaAcquisto',
+  titolo: 'Iscriviti al corso',
+  ambito: 'sicurezza-lavoro',
+  listaOggetti: [{ nomeOggetto: 'Dispensa del corso' }, { nomeOggetto: 'Penna e blocco appunti ZEFI' }],
+  listaImmagini: [{ immagine: { sourceUrl: 'http://127.0.0.1:4000/images/kit-sicurezza.png' } }],
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const subscribeButton = () => screen.getByRole('button', { name: 'iscriviti' });
+
+async function openSheet(): Promise<{ options: string[]; title?: string; choose: SheetCallback }> {
+  await fireEvent.press(screen.getByText(/Scegli la tua citta|Milano|Torino/));
+  const [options, callback] = showSheet.mock.calls.at(-1) as unknown as [
+    { options: string[]; title?: string },
+    SheetCallback,
+  ];
+  return { ...options, choose: (index) => act(() => callback(index)) };
+}
+
+async function renderLoaded(list: CourseDate[] = milanoAndTorino) {
+  const fetchCityList = jest.fn(async () => list);
+  await renderWithProviders(<PurchaseBlock data={courseBlock} fetchCityList={fetchCityList} />);
+  await screen.findByText('Scegli la tua citta');
+}
+
+it('shows the loading view in place of the card until the intranet answers', async () => {
+  const answer = deferred<CourseDate[]>();
+  const fetchCityList = jest.fn(() => answer.promise);
+  await renderWithProviders(<PurchaseBlock data={courseBlock} fetchCityList={fetchCityList} />);
+
+  expect(fetchCityList).toHaveBeenCalledWith('sicurezza-lavoro');
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(screen.getByText('Iscriviti al corso')).toBeTruthy();
+  expect(
+    screen.getByText('I posti sono limitati per ogni eventi. Riceverai il kit direttamente al corso.'),
+  ).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'iscriviti' })).toBeNull();
+
+  await act(async () => answer.resolve(milanoAndTorino));
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(screen.getByText('Scegli la tua citta')).toBeTruthy();
+  expect(screen.getByText('Dispensa del corso')).toBeTruthy();
+  expect(subscribeButton()).toBeDisabled();
+});
+
+it('offers one option per date and subscribes to the chosen one', async () => {
+  await renderLoaded();
+  const sheet = await openSheet();
+  // "05/03/2026" is the fifth of March: the day comes first.
+  expect(sheet.title).toBe('Seleziona la città');
+  expect(sheet.options).toEqual(['Milano - 5 mar 2026', 'Torino - 14 apr 2026']);
+
+  await sheet.choose(1);
+  expect(screen.getByText('Torino')).toBeTruthy();
+  expect(screen.getByText('14 apr 2026')).toBeTruthy();
+  expect(screen.getByText('€ 110,00')).toBeTruthy();
+  expect(subscribeButton()).toBeEnabled();
+
+  await fireEvent.press(subscribeButton());
+  await waitFor(() => expect(openInAppBrowser).toHaveBeenCalledWith(milanoAndTorino[1].url));
+});
+
+it('replaces the choice with a later one and keeps it when the sheet is dismissed', async () => {
+  await renderLoaded();
+  await (await openSheet()).choose(1);
+  await (await openSheet()).choose(0);
+  expect(screen.getByText('Milano')).toBeTruthy();
+  expect(screen.getByText('5 mar 2026')).toBeTruthy();
+  expect(screen.queryByText('Torino')).toBeNull();
+
+  const sheet = await openSheet();
+  // Closing the sheet answers with the position past the dates, or with none.
+  await sheet.choose(sheet.options.length);
+  await sheet.choose(undefined);
+  expect(screen.getByText('Milano')).toBeTruthy();
+  expect(subscribeButton()).toBeEnabled();
+
+  await fireEvent.press(subscribeButton());
+  await waitFor(() => expect(openInAppBrowser).toHaveBeenCalledWith(milanoAndTorino[0].url));
+});
+
+it('keeps the button disabled while no date is chosen', async () => {
+  await renderLoaded();
+  await (await openSheet()).choose(undefined);
+  expect(subscribeButton()).toBeDisabled();
+  await fireEvent.press(subscribeButton());
+  expect(openInAppBrowser).not.toHaveBeenCalled();
+});
+
+describe('no course available', () => {
+  it('never asks without a scope (career paths)', async () => {
+    const fetchCityList = jest.fn(async () => milanoAndTorino);
+    // The career path query selects no scope.
+    const { ambito: _none, ...careerBlock } = {
+      ...courseBlock,
+      __typename: 'Percorso_Eventosingolo_Layout_CtaAcquisto' as const,
+    };
+    await renderWithProviders(<PurchaseBlock data={careerBlock} fetchCityList={fetchCityList} />);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Nessun Corso Disponibile')).toBeTruthy();
+    expect(subscribeButton()).toBeDisabled();
+    expect(fetchCityList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a failed request', answer: () => Promise.reject(new Error('Network request failed')) },
+    { name: 'an empty list', answer: async () => [] },
+    { name: 'an answer that is not a list', answer: async () => ({ error: 'ambito sconosciuto' }) as never },
+  ])('after $name', async ({ answer }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderWithProviders(<PurchaseBlock data={courseBlock} fetchCityList={jest.fn(answer)} />);
+    expect(await screen.findByText('Nessun Corso Disponibile')).toBeTruthy();
+    expect(subscribeButton()).toBeDisabled();
+    expect(screen.queryByText('Scegli la tua citta')).toBeNull();
+    warn.mockRestore();
+  });
+});
