@@ -25,7 +25,7 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './src/assets/icon.png', backgroundColor: '#000000' },
   },
   web: { favicon: './src/assets/favicon.png', name: 'ZEFI', lang: 'it', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', 'expo-image'],
 };
 
 export default config;
