@@ -24,3 +24,19 @@ jest.mock('expo-linking', () => ({
 
 // The subscription transport is lazy and never connects under Jest, but graphql-ws checks for the class.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= class WebSocketStub {};
+
+// PKCE needs real randomness and SHA-256; the native crypto module is absent under Jest.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const nodeCrypto = require('node:crypto');
+  return {
+    ...actual,
+    getRandomValues: (array: Uint8Array) => nodeCrypto.getRandomValues(array),
+    getRandomBytes: (size: number) => new Uint8Array(nodeCrypto.randomBytes(size)),
+    digestStringAsync: async (_algorithm: string, data: string, options?: { encoding?: string }) =>
+      nodeCrypto
+        .createHash('sha256')
+        .update(data)
+        .digest(options?.encoding === 'hex' ? 'hex' : 'base64'),
+  };
+});
