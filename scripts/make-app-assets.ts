@@ -9,9 +9,8 @@ const out = (name: string) => path.join(__dirname, '..', 'src', 'assets', name);
 const RED = '#F20000';
 const WHITE = '#ffffff';
 
-/** The wordmark: a red square with a white Z, then "ZEFI" in white. */
-function drawWordmark(ctx: SKRSContext2D, x: number, y: number, height: number) {
-  const s = height;
+/** The mark: a red square of side s with a white Z. */
+function drawMark(ctx: SKRSContext2D, x: number, y: number, s: number) {
   ctx.fillStyle = RED;
   ctx.fillRect(x, y, s, s);
   ctx.strokeStyle = WHITE;
@@ -23,6 +22,11 @@ function drawWordmark(ctx: SKRSContext2D, x: number, y: number, height: number) 
   ctx.lineTo(x + s * 0.22, y + s * 0.76);
   ctx.lineTo(x + s * 0.78, y + s * 0.76);
   ctx.stroke();
+}
+
+/** The wordmark: the mark, then "ZEFI" in white. */
+function drawWordmark(ctx: SKRSContext2D, x: number, y: number, s: number) {
+  drawMark(ctx, x, y, s);
   ctx.fillStyle = WHITE;
   ctx.font = `bold ${Math.round(s * 0.92)}px sans-serif`;
   ctx.textBaseline = 'middle';
@@ -41,17 +45,7 @@ function square(name: string, size: number, background: string) {
   ctx.fillStyle = background;
   ctx.fillRect(0, 0, size, size);
   const s = size * 0.6;
-  const x = (size - s) / 2;
-  ctx.fillStyle = RED;
-  ctx.fillRect(x, x, s, s);
-  ctx.strokeStyle = WHITE;
-  ctx.lineWidth = s * 0.12;
-  ctx.beginPath();
-  ctx.moveTo(x + s * 0.22, x + s * 0.24);
-  ctx.lineTo(x + s * 0.78, x + s * 0.24);
-  ctx.lineTo(x + s * 0.22, x + s * 0.76);
-  ctx.lineTo(x + s * 0.78, x + s * 0.76);
-  ctx.stroke();
+  drawMark(ctx, (size - s) / 2, (size - s) / 2, s);
   writeFileSync(out(name), canvas.toBuffer('image/png'));
 }
 
