@@ -40,3 +40,10 @@ jest.mock('expo-crypto', () => {
         .digest(options?.encoding === 'hex' ? 'hex' : 'base64'),
   };
 });
+
+// The drawer library still uses InteractionManager; React Native only warns about it.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+});

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn, signOutWith } from './steps';
+import { openSideMenu, signIn, signOutWith } from './steps';
 
 test('sign in, reload, sign out and sign in again', async ({ page }) => {
   await page.goto('/');
@@ -15,7 +15,8 @@ test('sign in, reload, sign out and sign in again', async ({ page }) => {
   await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('INIZIA')).toHaveCount(0);
 
-  await signOutWith(page, () => page.getByRole('button', { name: 'Esci' }).first().click());
+  await openSideMenu(page);
+  await signOutWith(page, () => page.getByRole('button', { name: 'Esci' }).click());
   await expect(page).toHaveURL(/\/login$/);
 
   await signIn(page);
@@ -26,13 +27,13 @@ test('a link opened while signed out leads through the login to the linked scree
   await page.goto('/privacy');
   await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
   await signIn(page);
-  await expect(page.getByText('Privacy', { exact: true }).last()).toBeVisible();
   await expect(page).toHaveURL(/\/privacy$/);
+  await expect(page.getByText('Privacy Policy', { exact: true }).first()).toBeVisible();
 
   // Reloading keeps the screen.
   await page.reload();
   await expect(page).toHaveURL(/\/privacy$/);
-  await expect(page.getByText('Privacy', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Privacy Policy', { exact: true }).first()).toBeVisible();
 });
 
 test('closing the provider page returns the button to INIZIA without a message', async ({ page }) => {

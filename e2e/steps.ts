@@ -21,3 +21,9 @@ export async function signOutWith(page: Page, press: () => Promise<void>) {
   await popup.waitForEvent('close');
   await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
 }
+
+/** Opens the side menu from the header of the screen shown and waits until it has slid in. */
+export async function openSideMenu(page: Page) {
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  await expect(page.getByRole('button', { name: 'Esci' })).toBeInViewport({ ratio: 1 });
+}

@@ -34,8 +34,9 @@ function drawWordmark(ctx: SKRSContext2D, x: number, y: number, s: number) {
 }
 
 function logo() {
-  const canvas = createCanvas(400, 180);
-  drawWordmark(canvas.getContext('2d'), 24, 40, 100);
+  // Cropped tight, so that the header's 100x20 box shows the wordmark as large as it can.
+  const canvas = createCanvas(372, 104);
+  drawWordmark(canvas.getContext('2d'), 2, 2, 100);
   writeFileSync(out('logo.png'), canvas.toBuffer('image/png'));
 }
 

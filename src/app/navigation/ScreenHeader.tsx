@@ -24,7 +24,10 @@ export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
   };
 
   return (
-    <View style={[styles.container, sharedStyles.dropShadow, { paddingTop: insets.top }]}>
+    <View
+      testID="screen-header"
+      style={[styles.container, sharedStyles.dropShadow, { paddingTop: insets.top }]}
+    >
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"

@@ -38,6 +38,7 @@ export function TabBar({ state, navigation, insets, notificationCheck }: TabBarP
 
   return (
     <View
+      testID="tab-bar"
       style={[
         styles.bar,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
@@ -59,6 +60,8 @@ export function TabBar({ state, navigation, insets, notificationCheck }: TabBarP
             accessibilityRole="button"
             accessibilityLabel={marked ? `${label}, nuove notifiche` : label}
             accessibilityState={{ selected }}
+            // The web renderer maps only the aria form to aria-selected.
+            aria-selected={selected}
             onPress={onPress}
             style={styles.button}
           >
