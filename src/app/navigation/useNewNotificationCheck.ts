@@ -36,13 +36,13 @@ export interface NewNotificationCheckDeps {
   log?: (record: Record<string, unknown>) => void;
 }
 
+const presentTime = () => dayjs();
+const logRecord = (record: Record<string, unknown>) => console.log(record);
+
 /**
  * Whether a general notification was published since the notifications tab was last chosen.
  * `reset` is for that choice: it clears the mark and stores the present time.
  */
-const presentTime = () => dayjs();
-const logRecord = (record: Record<string, unknown>) => console.log(record);
-
 export function useNewNotificationCheck({
   storage = AsyncStorage,
   now = presentTime,
