@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getUser, login, logout } from '../session/identitySession';
 import { Root } from './App';
+import { deferred } from '../../test/fakes';
 
 jest.mock('../session/identitySession', () => ({
   getUser: jest.fn(),
@@ -10,12 +11,6 @@ jest.mock('../session/identitySession', () => ({
 }));
 
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const noLink = async () => null;
 

@@ -7,6 +7,7 @@ import { openInAppBrowser } from '../app/browser';
 import type { CourseDate } from '../content/intranet';
 import type { CtaAcquistoBlock } from '../content/model';
 import { PurchaseBlock } from './PurchaseBlock';
+import { deferred } from '../../test/fakes';
 
 jest.mock('../app/browser', () => ({
   canUseInAppBrowser: jest.fn(async () => true),
@@ -34,16 +35,6 @@ const courseBlock: CtaAcquistoBlock<string> = {
   listaOggetti: [{ nomeOggetto: 'Dispensa del corso' }, { nomeOggetto: 'Penna e blocco appunti ZEFI' }],
   listaImmagini: [{ immagine: { sourceUrl: 'http://127.0.0.1:4000/images/kit-sicurezza.png' } }],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const subscribeButton = () => screen.getByRole('button', { name: 'iscriviti' });
 
