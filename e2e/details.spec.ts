@@ -103,3 +103,18 @@ test('a course page sends one detail query and one course-dates request', async 
   expect(courseDates).toHaveLength(1);
   expect(courseDates[0].url()).toContain('ambito=sicurezza-lavoro');
 });
+
+test('a product heading opens its pictures full screen and closes them', async ({ page }) => {
+  await openSignedIn(page, `/shop/${encodeURIComponent(id('prodotto', 507))}`);
+  await expect(page.getByText('Manichino RCP adulto')).toBeVisible();
+  // The header shows a back button: the product opened above the shop.
+  await expect(page.getByRole('button', { name: 'Indietro' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Schermo intero' }).click();
+  const close = page.getByRole('button', { name: 'Chiudi', exact: true });
+  await expect(close).toBeVisible();
+  await expect(page.getByTestId('zoom-picture-0')).toBeVisible();
+  await close.click();
+  await expect(close).toBeHidden();
+  await expect(page.getByText('Manichino RCP adulto')).toBeVisible();
+});

@@ -34,6 +34,12 @@ try {
   await popup.waitForEvent('close');
   await page.waitForTimeout(2500);
   await page.screenshot({ path: `${OUT}/home.png` });
+
+  // A product with three slider pictures.
+  await page.goto(`http://127.0.0.1:8090/shop/${Buffer.from('prodotto:507').toString('base64')}`);
+  await page.getByText('Manichino RCP adulto').waitFor();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${OUT}/product.png` });
 } finally {
   await browser.close();
   web.close();

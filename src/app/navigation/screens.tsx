@@ -5,6 +5,7 @@ import { CertificationDetail } from '../../blocks/detail/CertificationDetail';
 import { CourseDetail } from '../../blocks/detail/CourseDetail';
 import { EventDetail } from '../../blocks/detail/EventDetail';
 import { AppInfo, HelpCenter, Privacy, Terms } from '../../screens/institute/StaticPageScreens';
+import { ProductDetail } from '../../screens/shop/ProductDetail';
 import { Team } from '../../screens/institute/Team';
 import {
   GeneralSettings,
@@ -27,7 +28,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Event: RouteNameScreen,
   EventDetail,
   Shop: RouteNameScreen,
-  ProductDetail: RouteNameScreen,
+  ProductDetail,
   Bookshop: RouteNameScreen,
   Team,
   Notification: RouteNameScreen,
