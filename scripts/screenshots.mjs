@@ -2,6 +2,7 @@
 // `npx expo export --platform web --output-dir e2e-dist` first).
 // Usage: node scripts/screenshots.mjs
 import { execSync, spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
