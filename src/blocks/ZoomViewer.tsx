@@ -1,21 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Zoomable, ZOOM_TYPE } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Modal, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
+import { CloseButton } from './CloseButton';
 
 /** A picture of the viewer; one without an address shows an empty page. */
 export interface ZoomPicture {
@@ -70,15 +62,7 @@ export function ZoomViewer({ visible, pictures, onClose }: ZoomViewerProps) {
           initialNumToRender={1}
           windowSize={3}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chiudi"
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={12}
-        >
-          <AntDesign name="close" size={30} color={palette.zefiWhite} />
-        </Pressable>
+        <CloseButton onPress={onClose} />
       </GestureHandlerRootView>
     </Modal>
   );
@@ -129,10 +113,5 @@ const styles = StyleSheet.create({
   picture: {
     width: pageWidth,
     height: pageHeight,
-  },
-  close: {
-    position: 'absolute',
-    top: Platform.OS === 'ios' ? 40 : 20,
-    right: 20,
   },
 });

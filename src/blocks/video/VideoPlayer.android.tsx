@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Modal, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { palette } from '../../app/palette';
+import { CloseButton } from '../CloseButton';
 
 interface VideoPlayerProps {
   /** The video shown; none hides the player. */
@@ -35,15 +35,7 @@ export function VideoPlayer({ videoId, onClose }: VideoPlayerProps) {
             useLocalHTML
           />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chiudi"
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={12}
-        >
-          <AntDesign name="close" size={30} color={palette.zefiWhite} />
-        </Pressable>
+        <CloseButton onPress={onClose} />
       </View>
     </Modal>
   );
@@ -54,10 +46,5 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.zefiBlack,
     justifyContent: 'center',
-  },
-  close: {
-    position: 'absolute',
-    top: 20,
-    right: 20,
   },
 });
