@@ -14,6 +14,7 @@ import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
 import { loginLinking, mainLinking } from './navigation/linking';
 import { LoginNavigator } from './navigation/LoginNavigator';
+import { navigationRef } from './navigation/navigationRef';
 import { SignedInNavigator } from './navigation/SignedInNavigator';
 import { forgetLink, rememberLink, takePendingState } from './navigation/pendingLink';
 import { theme } from './palette';
@@ -32,7 +33,12 @@ function SignedIn() {
   // A link opened while signed out is shown now; otherwise the container reads the address itself.
   const [initialState] = useState(takePendingState);
   return (
-    <NavigationContainer linking={mainLinking} initialState={initialState} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={mainLinking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       <SignedInNavigator />
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ import { createClient as createWsClient } from 'graphql-ws';
 import { Platform } from 'react-native';
 
 import { config } from '../app/config';
+import { LAYOUT_ITEM_TYPES } from './constants';
 import { possibleTypes } from './possibleTypes';
 import { buildTokenHeaders, type TokenHeaders } from './tokenHeaders';
 
@@ -19,8 +20,30 @@ export interface ContentClientOptions {
   terminatingLink?: ApolloLink;
 }
 
+// Items whose editorial fields come as a `SingoloPost` group.
+const FIELD_GROUP_ITEM_TYPES = [
+  'Post',
+  'Corso',
+  'Percorso',
+  'Evento',
+  'Page',
+  'Libro',
+  'Videocorso',
+  'Prodotto',
+];
+
+// Field groups have no id of their own. A list and a detail page select different fields of the same
+// item's group; merged into their item, neither answer replaces the other's fields.
+const fieldGroupPolicies = Object.fromEntries(
+  [
+    ...FIELD_GROUP_ITEM_TYPES.map((type) => `${type}_Singolopost`),
+    ...LAYOUT_ITEM_TYPES.map((type) => `${type}_Eventosingolo`),
+    'Notifica_Notification',
+  ].map((typename) => [typename, { merge: true }]),
+);
+
 export function createContentCache() {
-  return new InMemoryCache({ possibleTypes });
+  return new InMemoryCache({ possibleTypes, typePolicies: fieldGroupPolicies });
 }
 
 /** True for an operation that must travel over the WebSocket transport. */

@@ -3,12 +3,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { ROUTES, routesOfStack, STACK_ORDER, type StackName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
-import { screens } from './screens';
 import { useReportStackKey } from './stackKeys';
-import { STACK_ROUTES, type StackName } from './stackRoutes';
 import { TabBar } from './TabBar';
 import type { MainParamList, TabParamList } from './types';
 
@@ -42,8 +41,8 @@ function makeStack(stack: StackName) {
           </StackLayout>
         )}
       >
-        {STACK_ROUTES[stack].map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+        {routesOfStack(stack).map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={ROUTES[name].getComponent} />
         ))}
       </Stack.Navigator>
     );
@@ -52,13 +51,7 @@ function makeStack(stack: StackName) {
   return StackNavigator;
 }
 
-const HomeStack = makeStack('HomeStack');
-const TrainingStack = makeStack('TrainingStack');
-const ShopStack = makeStack('ShopStack');
-const BookshopStack = makeStack('BookshopStack');
-const TeamStack = makeStack('TeamStack');
-const NotificationStack = makeStack('NotificationStack');
-const ExtraStack = makeStack('ExtraStack');
+const STACKS = STACK_ORDER.map((stack) => ({ stack, component: makeStack(stack) }));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -70,13 +63,9 @@ function Tabs() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tab.Screen name="HomeStack" component={HomeStack} />
-      <Tab.Screen name="TrainingStack" component={TrainingStack} />
-      <Tab.Screen name="ShopStack" component={ShopStack} />
-      <Tab.Screen name="BookshopStack" component={BookshopStack} />
-      <Tab.Screen name="TeamStack" component={TeamStack} />
-      <Tab.Screen name="NotificationStack" component={NotificationStack} />
-      <Tab.Screen name="ExtraStack" component={ExtraStack} />
+      {STACKS.map(({ stack, component }) => (
+        <Tab.Screen key={stack} name={stack} component={component} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { openRoute } from './openRoute';
 import { navigationOf } from './testProbe';
 import { renderMainNavigator } from './testing';
 
-jest.mock('./screens', () => require('./testProbe'));
+jest.mock('./routes', () => require('./testProbe').probedRoutes());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 describe('back button', () => {

@@ -5,7 +5,7 @@ import { getUser, logout } from '../../session/identitySession';
 import { SideMenu } from './SideMenu';
 import { renderMainNavigator } from './testing';
 
-jest.mock('./screens', () => require('./testProbe'));
+jest.mock('./routes', () => require('./testProbe').probedRoutes());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(), logout: jest.fn() }));
 
 beforeEach(() => jest.mocked(getUser).mockResolvedValue(TEST_USER));

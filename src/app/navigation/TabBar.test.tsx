@@ -11,7 +11,7 @@ import { renderMainNavigator } from './testing';
 import { STACK_ORDER } from './types';
 import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from './useNewNotificationCheck';
 
-jest.mock('./screens', () => require('./testProbe'));
+jest.mock('./routes', () => require('./testProbe').probedRoutes());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 const LABELS = ['FORMAZIONE', 'EDITORIA', 'ZEFI SHOP', 'ISTITUTO', 'NOTIFICHE'];

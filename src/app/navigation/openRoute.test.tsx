@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from './openRoute';
-import { STACK_ROUTES, stackOfRoute } from './stackRoutes';
+import { stackOfRoute } from './routes';
 import { navigationOf } from './testProbe';
 import { renderMainNavigator } from './testing';
 import type { AppRouteName, AppRouteParamList } from './types';
 
-jest.mock('./screens', () => require('./testProbe'));
+jest.mock('./routes', () => require('./testProbe').probedRoutes());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 type Nav = Awaited<ReturnType<typeof renderMainNavigator>>;
@@ -23,11 +23,11 @@ async function pressBack() {
   await fireEvent.press(screen.getByRole('button', { name: 'Indietro' }));
 }
 
-it('places every registered route in exactly one stack', () => {
-  const listed = Object.values(STACK_ROUTES).flat();
-  const { screens } = jest.requireActual<typeof import('./screens')>('./screens');
-  expect([...listed].sort()).toEqual(Object.keys(screens).sort());
-  expect(new Set(listed).size).toBe(listed.length);
+it('gives every route a screen component and one stack', () => {
+  const { ROUTES } = jest.requireActual<typeof import('./routes')>('./routes');
+  for (const [name, row] of Object.entries(ROUTES)) {
+    expect([name, typeof row.getComponent()]).toEqual([name, 'function']);
+  }
   expect(stackOfRoute('EventDetail')).toBe('TrainingStack');
 });
 

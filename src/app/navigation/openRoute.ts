@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { liveStackKey } from './stackKeys';
-import { stackOfRoute, type StackName } from './stackRoutes';
+import { stackOfRoute, type StackName } from './routes';
 import type { AppRouteName, AppRouteParamList } from './types';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch' | 'navigate'>;

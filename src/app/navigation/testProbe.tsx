@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { STACK_ROUTES } from './stackRoutes';
-
 // Test stand-in for every screen: it shows its route name and remembers its navigation by route key.
 const navigations = new Map<string, NavigationProp<ParamListBase>>();
 
@@ -12,12 +10,14 @@ function ProbeScreen() {
   return <Text>{route.name}</Text>;
 }
 
-/** A screen registry with the probe on every route: `jest.mock('./screens', () => require('./testProbe'))`. */
-export const screens = Object.fromEntries(
-  Object.values(STACK_ROUTES)
-    .flat()
-    .map((name) => [name, ProbeScreen]),
-);
+/** The route table with the probe on every route: `jest.mock('./routes', () => require('./testProbe').probedRoutes())`. */
+export function probedRoutes() {
+  const actual = jest.requireActual<typeof import('./routes')>('./routes');
+  const ROUTES = Object.fromEntries(
+    Object.entries(actual.ROUTES).map(([name, row]) => [name, { ...row, getComponent: () => ProbeScreen }]),
+  );
+  return { ...actual, ROUTES };
+}
 
 export function navigationOf(routeKey: string): NavigationProp<ParamListBase> {
   const navigation = navigations.get(routeKey);

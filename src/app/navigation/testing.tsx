@@ -13,7 +13,7 @@ import type { UserRecord } from '../../session/identitySession';
 import { SessionContext } from '../../session/SessionContext';
 import { mainLinking } from './linking';
 import { MainNavigator } from './MainNavigator';
-import type { StackName } from './stackRoutes';
+import type { StackName } from './routes';
 import type { MainParamList } from './types';
 
 export interface MainNavigatorOptions {

@@ -1,76 +1,30 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-export type HomeStackParamList = {
-  Home: undefined;
-  NewsList: undefined;
-  NewsDetail: { newsId: string };
-};
+import type { AppRouteName, AppRouteParamList, StackName, StackParamList } from './routes';
 
-export type TrainingStackParamList = {
-  Training: undefined;
-  CourseDetail: { courseId: string };
-  CareerDetail: { careerId: string };
-  CertificationDetail: undefined;
-  Event: undefined;
-  EventDetail: { eventId: string };
-};
+export { STACK_ORDER } from './routes';
+export type { AppRouteName, AppRouteParamList, StackName } from './routes';
 
-export type ShopStackParamList = {
-  Shop: undefined;
-  ProductDetail: { productId: string };
-};
+export type HomeStackParamList = StackParamList<'HomeStack'>;
+export type TrainingStackParamList = StackParamList<'TrainingStack'>;
+export type ShopStackParamList = StackParamList<'ShopStack'>;
+export type BookshopStackParamList = StackParamList<'BookshopStack'>;
+export type TeamStackParamList = StackParamList<'TeamStack'>;
+export type NotificationStackParamList = StackParamList<'NotificationStack'>;
+export type ExtraStackParamList = StackParamList<'ExtraStack'>;
 
-export type BookshopStackParamList = { Bookshop: undefined };
-export type TeamStackParamList = { Team: undefined };
-export type NotificationStackParamList = { Notification: undefined };
-
-export type ExtraStackParamList = {
-  AppInfo: undefined;
-  UserProfile: undefined;
-  GeneralSettings: undefined;
-  HelpCenter: undefined;
-  Products: undefined;
-  Courses: undefined;
-  NewsletterSettings: undefined;
-  NotificationSettings: undefined;
-  Privacy: undefined;
-  Terms: undefined;
-};
-
-/** The seven stacks in position order; the tab bar highlights by this position. */
-export type TabParamList = {
-  HomeStack: NavigatorScreenParams<HomeStackParamList>;
-  TrainingStack: NavigatorScreenParams<TrainingStackParamList>;
-  ShopStack: NavigatorScreenParams<ShopStackParamList>;
-  BookshopStack: NavigatorScreenParams<BookshopStackParamList>;
-  TeamStack: NavigatorScreenParams<TeamStackParamList>;
-  NotificationStack: NavigatorScreenParams<NotificationStackParamList>;
-  ExtraStack: NavigatorScreenParams<ExtraStackParamList>;
-};
-
-export const STACK_ORDER: (keyof TabParamList)[] = [
-  'HomeStack',
-  'TrainingStack',
-  'ShopStack',
-  'BookshopStack',
-  'TeamStack',
-  'NotificationStack',
-  'ExtraStack',
-];
+/** The seven stacks, each with the parameters of its routes. */
+export type TabParamList = { [S in StackName]: NavigatorScreenParams<StackParamList<S>> };
 
 export type MainParamList = { Main: NavigatorScreenParams<TabParamList> };
 export type LoginParamList = { Login: undefined };
 
-/** Every route of the main navigator, with its parameters. */
-export type AppRouteParamList = HomeStackParamList &
-  TrainingStackParamList &
-  ShopStackParamList &
-  BookshopStackParamList &
-  TeamStackParamList &
-  NotificationStackParamList &
-  ExtraStackParamList;
-
-export type AppRouteName = keyof AppRouteParamList;
+/** What a screen of the main navigator is given: its route (with parameters) and its stack's navigation. */
+export interface ScreenProps<R extends AppRouteName> {
+  route: RouteProp<AppRouteParamList, R>;
+  navigation: NativeStackNavigationProp<AppRouteParamList, R>;
+}
 
 declare global {
   namespace ReactNavigation {

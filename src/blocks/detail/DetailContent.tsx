@@ -1,9 +1,9 @@
-import { createElement, useEffect } from 'react';
+import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getComponentByType } from '../dispatcher';
 
-interface DetailItem {
+export interface DetailItem {
   SingoloPost?: { __typename?: string } | null;
   eventoSingolo?: { __typename?: string; layout?: readonly unknown[] | null } | null;
 }
@@ -28,13 +28,6 @@ export function DetailLoading() {
       <ActivityIndicator accessibilityLabel="Caricamento" />
     </View>
   );
-}
-
-/** Writes a detail query's failure to the log once, under the body's own key; the body shows nothing. */
-export function useLoggedError(key: string, error: unknown) {
-  useEffect(() => {
-    if (error) console.log({ [key]: error });
-  }, [key, error]);
 }
 
 const styles = StyleSheet.create({ loading: { paddingVertical: 20 } });

@@ -1,14 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import type { ShopStackParamList } from '../../app/navigation/types';
+import type { ScreenProps } from '../../app/navigation/types';
 import { DetailScroll } from '../../blocks/detail/DetailScroll';
 import { ProductDetailBody } from './ProductDetailBody';
 
-export function ProductDetail() {
-  const { params } = useRoute<RouteProp<ShopStackParamList, 'ProductDetail'>>();
+export function ProductDetail({ route }: ScreenProps<'ProductDetail'>) {
   return (
     <DetailScroll>
-      <ProductDetailBody productId={params.productId} />
+      <ProductDetailBody productId={route.params.productId} />
     </DetailScroll>
   );
 }

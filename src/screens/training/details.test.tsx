@@ -16,9 +16,9 @@ import { CareerDetail } from './CareerDetail';
 import { CertificationDetail } from './CertificationDetail';
 import { CourseBody } from './CourseBody';
 import { CourseDetail } from './CourseDetail';
-import { EventBody } from './EventBody';
-import { EventDetail } from './EventDetail';
-import { PageView } from './PageView';
+import { EventBody } from '../events/EventBody';
+import { EventDetail } from '../events/EventDetail';
+import { PageView } from '../../blocks/detail/PageView';
 
 const courseId = (n: number) => encodeId('corsi', n);
 const careerId = (n: number) => encodeId('percorso', n);

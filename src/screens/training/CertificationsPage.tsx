@@ -1,6 +1,6 @@
+import { DetailScroll } from '../../blocks/detail/DetailScroll';
+import { PageView } from '../../blocks/detail/PageView';
 import { STATIC_PAGES } from '../../content/constants';
-import { DetailScroll } from './DetailScroll';
-import { PageView } from './PageView';
 
 /** The certifications page: shown by CertificationDetail and by the training screen's diplomas tab. */
 export function CertificationsPage() {

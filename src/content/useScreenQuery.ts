@@ -1,0 +1,40 @@
+import { NetworkStatus, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useEffect } from 'react';
+
+export interface ScreenQueryOptions<TVariables> {
+  variables: TVariables;
+  /** Key of the one-field log record a failure is written under. */
+  logKey: string;
+  /** Skips the query (no request, stays in `loading`). */
+  skip?: boolean;
+}
+
+/**
+ * A screen's content query, read the way screens draw it: `loading` only while no answer has
+ * arrived yet (a refresh or growth keeps the data shown), `error` when the query failed without
+ * data to show, otherwise `ready`. A failure is logged once, under the screen's own key.
+ */
+export function useScreenQuery<TData, TVariables extends OperationVariables>(
+  query: TypedDocumentNode<TData, TVariables>,
+  { variables, logKey, skip }: ScreenQueryOptions<TVariables>,
+) {
+  const result = useQuery(query, { variables, skip } as useQuery.Options<TData, TVariables>);
+  const { error, networkStatus } = result;
+  // A refresh that failed leaves the answer shown before it in place.
+  const data = (result.data ?? (error ? result.previousData : undefined)) as TData | undefined;
+
+  useEffect(() => {
+    if (error) console.log({ [logKey]: error });
+  }, [logKey, error]);
+
+  const status: 'loading' | 'error' | 'ready' = data !== undefined ? 'ready' : error ? 'error' : 'loading';
+  return {
+    status,
+    data,
+    error,
+    refreshing: networkStatus === NetworkStatus.refetch,
+    refetch: result.refetch,
+    fetchMore: result.fetchMore,
+  };
+}

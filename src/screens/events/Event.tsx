@@ -1,0 +1,1 @@
+export { RouteNameScreen as Event } from '../../app/navigation/RouteNameScreen';

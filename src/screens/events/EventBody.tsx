@@ -1,0 +1,13 @@
+import { DetailBody } from '../../blocks/detail/DetailBody';
+import { EVENT_DETAIL_QUERY } from './eventQueries';
+
+export function EventBody({ eventId }: { eventId: string }) {
+  return (
+    <DetailBody
+      query={EVENT_DETAIL_QUERY}
+      variables={{ id: eventId }}
+      logKey="eventDetailError"
+      pick={(data) => data.eventoBy}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import type { ScreenProps } from '../../app/navigation/types';
+import { DetailScroll } from '../../blocks/detail/DetailScroll';
+import { EventBody } from './EventBody';
+
+export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
+  return (
+    <DetailScroll>
+      <EventBody eventId={route.params.eventId} />
+    </DetailScroll>
+  );
+}

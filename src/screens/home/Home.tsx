@@ -1,0 +1,1 @@
+export { RouteNameScreen as Home } from '../../app/navigation/RouteNameScreen';

@@ -1,0 +1,1 @@
+export { RouteNameScreen as NewsDetail } from '../../app/navigation/RouteNameScreen';

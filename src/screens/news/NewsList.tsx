@@ -1,0 +1,1 @@
+export { RouteNameScreen as NewsList } from '../../app/navigation/RouteNameScreen';

@@ -1,0 +1,1 @@
+export { RouteNameScreen as Notification } from '../../app/navigation/RouteNameScreen';

@@ -1,0 +1,1 @@
+export { RouteNameScreen as Courses } from '../../app/navigation/RouteNameScreen';

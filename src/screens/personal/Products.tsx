@@ -1,0 +1,1 @@
+export { RouteNameScreen as Products } from '../../app/navigation/RouteNameScreen';

@@ -1,0 +1,1 @@
+export { RouteNameScreen as Bookshop } from '../../app/navigation/RouteNameScreen';

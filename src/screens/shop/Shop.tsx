@@ -1,0 +1,1 @@
+export { RouteNameScreen as Shop } from '../../app/navigation/RouteNameScreen';

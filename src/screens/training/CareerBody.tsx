@@ -1,0 +1,13 @@
+import { DetailBody } from '../../blocks/detail/DetailBody';
+import { CAREER_DETAIL_QUERY } from './trainingQueries';
+
+export function CareerBody({ careerId }: { careerId: string }) {
+  return (
+    <DetailBody
+      query={CAREER_DETAIL_QUERY}
+      variables={{ id: careerId }}
+      logKey="careerDetailError"
+      pick={(data) => data.percorsoBy}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import type { ScreenProps } from '../../app/navigation/types';
+import { DetailScroll } from '../../blocks/detail/DetailScroll';
+import { CareerBody } from './CareerBody';
+
+export function CareerDetail({ route }: ScreenProps<'CareerDetail'>) {
+  return (
+    <DetailScroll>
+      <CareerBody careerId={route.params.careerId} />
+    </DetailScroll>
+  );
+}

@@ -1,0 +1,13 @@
+import { DetailBody } from '../../blocks/detail/DetailBody';
+import { COURSE_DETAIL_QUERY } from './trainingQueries';
+
+export function CourseBody({ courseId }: { courseId: string }) {
+  return (
+    <DetailBody
+      query={COURSE_DETAIL_QUERY}
+      variables={{ id: courseId }}
+      logKey="courseDetailError"
+      pick={(data) => data.corsoBy}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import type { ScreenProps } from '../../app/navigation/types';
+import { DetailScroll } from '../../blocks/detail/DetailScroll';
+import { CourseBody } from './CourseBody';
+
+export function CourseDetail({ route }: ScreenProps<'CourseDetail'>) {
+  return (
+    <DetailScroll>
+      <CourseBody courseId={route.params.courseId} />
+    </DetailScroll>
+  );
+}

@@ -1,0 +1,1 @@
+export { RouteNameScreen as Training } from '../../app/navigation/RouteNameScreen';
