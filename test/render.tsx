@@ -11,7 +11,9 @@ import { Text } from 'react-native';
 import { createContentCache } from '../src/content/client';
 import type { UserRecord } from '../src/session/identitySession';
 import { SessionContext } from '../src/session/SessionContext';
-import { sampleContentSchema } from './contentSchema';
+import { sampleContent } from '../devserver/content/fixtures';
+import type { ContentFixtures } from '../devserver/content/fixtures/types';
+import { contentSchemaOver, sampleContentSchema } from './contentSchema';
 
 export const TEST_USER: UserRecord = {
   email: 'mario.rossi@example.it',
@@ -24,6 +26,47 @@ export function createTestClient(
   link: ApolloLink = new SchemaLink({ schema: sampleContentSchema(), validate: true }),
 ) {
   return new ApolloClient({ link, cache: createContentCache(), devtools: { enabled: false } });
+}
+
+export interface SentOperation {
+  operationName: string;
+  variables: Record<string, unknown>;
+}
+
+export interface RecordingClientOptions {
+  /** Content to answer from instead of the sample content. */
+  content?: Partial<ContentFixtures>;
+  /** Runs before each request is answered: throw to fail it, or return a promise to hold it. */
+  before?: (operation: SentOperation) => void | Promise<void>;
+}
+
+/** A test client that records every operation it sends, optionally over other content. */
+export function createRecordingClient({ content, before }: RecordingClientOptions = {}) {
+  const sent: SentOperation[] = [];
+  const schema = content ? contentSchemaOver({ ...sampleContent, ...content }) : sampleContentSchema();
+  const schemaLink = new SchemaLink({ schema, validate: true });
+  const recording = new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        const record = { operationName: operation.operationName ?? '', variables: { ...operation.variables } };
+        sent.push(record);
+        let subscription: { unsubscribe(): void } | undefined;
+        Promise.resolve()
+          .then(() => before?.(record))
+          .then(
+            () => {
+              subscription = forward(operation).subscribe(observer);
+            },
+            (error: unknown) => observer.error(error),
+          );
+        return () => subscription?.unsubscribe();
+      }),
+  );
+  const client = createTestClient(ApolloLink.from([recording, schemaLink]));
+  /** The operations sent with this name, by their variables. */
+  const sentOf = (operationName: string) =>
+    sent.filter((operation) => operation.operationName === operationName).map((operation) => operation.variables);
+  return { client, sent, sentOf };
 }
 
 /** A content client whose every query fails with the given message. */

@@ -1,10 +1,12 @@
 import {
   StackActions,
+  useNavigation,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { liveStackKey } from './stackKeys';
 import { stackOfRoute, type StackName } from './routes';
@@ -61,4 +63,14 @@ export function openRoute<R extends AppRouteName>(
   const nested = { screen: route, params, initial: false };
   if (tabs) tabs.navigate(stack, nested);
   else navigation.navigate('Main', { screen: stack, params: nested });
+}
+
+/** `openRoute` bound to the navigation of the screen that shows the caller. */
+export function useOpenRoute() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(
+    <R extends AppRouteName>(...args: RouteArgs<R>) =>
+      (openRoute as (navigation: Navigation, ...rest: RouteArgs<R>) => void)(navigation, ...args),
+    [navigation],
+  );
 }

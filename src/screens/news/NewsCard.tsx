@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate, sanitizeImageSource } from '../../app/helpers';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import { palette } from '../../app/palette';
+import { graphql } from '../../content/__generated__';
+import type { NewsCard_PostFragment } from '../../content/__generated__/graphql';
+import { ContentCard } from '../../lists/ContentCard';
+
+export const NewsCardFragment = graphql(`
+  fragment NewsCard_post on Post {
+    SingoloPost {
+      anteprima {
+        sourceUrl
+      }
+      titolo
+      sottotitolo
+    }
+    date
+    id
+  }
+`);
+
+/** One post in a news list: preview picture, title, subtitle and date; a tap opens the post. */
+export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFragment | null | undefined }) {
+  const openRoute = useOpenRoute();
+  const post = data?.SingoloPost;
+  const open = () => {
+    if (data?.id) openRoute('NewsDetail', { newsId: data.id });
+  };
+  return (
+    <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="news-card">
+      <View style={styles.row}>
+        <Image source={sanitizeImageSource(post?.anteprima)} style={styles.picture} contentFit="cover" />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{post?.titolo}</Text>
+          <Text style={styles.subtitle}>{post?.sottotitolo}</Text>
+          <Text style={styles.date}>{formatDate(data?.date)}</Text>
+        </View>
+      </View>
+    </ContentCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dadada',
+  },
+  row: { flexDirection: 'row' },
+  picture: { width: 100, height: 70 },
+  texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'space-between' },
+  title: { color: palette.zefiRed, fontWeight: 'bold', fontSize: 14, lineHeight: 19 },
+  subtitle: { color: '#5A5A5A', fontSize: 10, lineHeight: 14 },
+  date: { color: '#838383', fontWeight: 'bold', fontSize: 10, lineHeight: 14 },
+});
