@@ -2,6 +2,8 @@ import http from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { createContent } from './content';
+import { sampleContent } from './content/fixtures';
+import { withLongCatalogues } from './content/fixtures/longCatalogues';
 import { createFaults } from './faults';
 import { createIdentity } from './identity';
 import { createIntranet } from './intranet';
@@ -37,7 +39,10 @@ export async function startStack(settings: StackSettings): Promise<Stack> {
     appOrigins: settings.appOrigins,
   });
   const faults = createFaults();
-  const content = createContent({ origin });
+  const content = createContent({
+    origin,
+    content: settings.longCatalogues ? withLongCatalogues(sampleContent) : sampleContent,
+  });
   const intranet = createIntranet({ verifyIdToken: identity.verifyIdToken });
 
   const server = http.createServer(async (req, res) => {

@@ -13,6 +13,8 @@ export interface StackSettings {
   idTokenTtl: number;
   /** Origins of the web app: allowed redirect URIs, post-logout URIs and CORS origins. */
   appOrigins: string[];
+  /** Serve 500 news posts and a 500-product category ("Catalogo completo") for measurements. */
+  longCatalogues: boolean;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StackSettings {
@@ -25,6 +27,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StackSetting
   return {
     port,
     idTokenTtl,
+    longCatalogues: env.STACK_LONG_CATALOGUES === '1',
     appOrigins: [
       'http://localhost:8081',
       'http://127.0.0.1:8081',

@@ -48,7 +48,10 @@ export function createRecordingClient({ content, before }: RecordingClientOption
   const recording = new ApolloLink(
     (operation, forward) =>
       new Observable((observer) => {
-        const record = { operationName: operation.operationName ?? '', variables: { ...operation.variables } };
+        const record = {
+          operationName: operation.operationName ?? '',
+          variables: { ...operation.variables },
+        };
         sent.push(record);
         let subscription: { unsubscribe(): void } | undefined;
         Promise.resolve()
@@ -65,7 +68,9 @@ export function createRecordingClient({ content, before }: RecordingClientOption
   const client = createTestClient(ApolloLink.from([recording, schemaLink]));
   /** The operations sent with this name, by their variables. */
   const sentOf = (operationName: string) =>
-    sent.filter((operation) => operation.operationName === operationName).map((operation) => operation.variables);
+    sent
+      .filter((operation) => operation.operationName === operationName)
+      .map((operation) => operation.variables);
   return { client, sent, sentOf };
 }
 

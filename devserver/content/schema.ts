@@ -28,7 +28,8 @@ export interface ContentSchemaOptions {
 
 /** Connections answer this many nodes when `first` is not given, and never more than the cap. */
 export const DEFAULT_FIRST = 10;
-const MAX_FIRST = 100;
+// Enough for the long catalogues of the measurements.
+const MAX_FIRST = 1000;
 
 // Type words of the identifiers, per GraphQL type.
 const TYPE_WORDS = {

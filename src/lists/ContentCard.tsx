@@ -13,7 +13,13 @@ export interface ContentCardProps {
 /** The base of the catalogue cards: the whole card answers a tap, without visual feedback. */
 export function ContentCard({ label, onPress, style, testID, children }: ContentCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

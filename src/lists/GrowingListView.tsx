@@ -68,7 +68,10 @@ export function GrowingListView<Node>({
 
   if (inline) {
     return (
-      <View testID={testID} style={[numColumns && numColumns > 1 ? styles.grid : null, contentContainerStyle]}>
+      <View
+        testID={testID}
+        style={[numColumns && numColumns > 1 ? styles.grid : null, contentContainerStyle]}
+      >
         {list.nodes.map((node, index) => (
           <View key={keyExtractor(node, index)} style={numColumns ? { width: `${100 / numColumns}%` } : null}>
             {renderItem(node, index)}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { posts as samplePosts } from '../../devserver/content/fixtures/posts';
 import type { NewsPost } from '../../devserver/content/fixtures/types';
 import { deferred } from '../../test/fakes';
-import { createRecordingClient, renderWithProviders } from '../../test/render';
+import { createRecordingClient, renderWithProviders, type RecordingClientOptions } from '../../test/render';
 import { PostList } from '../screens/news/PostList';
 import type { GrowingListHandle } from './useGrowingList';
 
@@ -21,8 +21,15 @@ jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../test/fla
 
 const cards = () => screen.queryAllByTestId('news-card');
 
-async function showPosts(options: { count: number; maxCount?: number; before?: Parameters<typeof createRecordingClient>[0]['before'] }) {
-  const recording = createRecordingClient({ content: { posts: catalogue(options.count) }, before: options.before });
+async function showPosts(options: {
+  count: number;
+  maxCount?: number;
+  before?: RecordingClientOptions['before'];
+}) {
+  const recording = createRecordingClient({
+    content: { posts: catalogue(options.count) },
+    before: options.before,
+  });
   const ref = createRef<GrowingListHandle>();
   await renderWithProviders(<PostList ref={ref} maxCount={options.maxCount} showFooter />, {
     client: recording.client,

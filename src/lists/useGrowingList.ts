@@ -75,19 +75,17 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
     setLoadingMore(true);
     // Without an updateQuery the answer is stored under its own count and read from there once the
     // list shows that count; the answer under the first count, which other lists read, stays as it is.
-    latest.current.query
-      .fetchMore({ variables: { [countVariable]: size } as Partial<TVariables> })
-      .then(
-        (result) => {
-          setLoadingMore(false);
-          if (!result.data) return;
-          const count = latest.current.nodesOf(result.data as TData)?.length ?? 0;
-          if (count === lastCount.current) canLoadMore.current = false;
-          lastCount.current = count;
-          setShownCount(size);
-        },
-        () => setLoadingMore(false),
-      );
+    latest.current.query.fetchMore({ variables: { [countVariable]: size } as Partial<TVariables> }).then(
+      (result) => {
+        setLoadingMore(false);
+        if (!result.data) return;
+        const count = latest.current.nodesOf(result.data as TData)?.length ?? 0;
+        if (count === lastCount.current) canLoadMore.current = false;
+        lastCount.current = count;
+        setShownCount(size);
+      },
+      () => setLoadingMore(false),
+    );
   }, [countVariable, maxCount]);
 
   const onRefresh = useCallback(async () => {
