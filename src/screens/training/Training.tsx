@@ -1,1 +1,41 @@
-export { RouteNameScreen as Training } from '../../app/navigation/RouteNameScreen';
+import { StyleSheet, View } from 'react-native';
+
+import { ContentTabs } from '../../app/ContentTabs';
+import { palette } from '../../app/palette';
+import { EventList } from '../events/EventList';
+import { CareerPathList } from './CareerPathList';
+import { CertificationsPage } from './CertificationsPage';
+import { CourseList } from './CourseList';
+
+const TABS = [
+  { key: 'courses', title: 'CORSI' },
+  { key: 'careers', title: 'PERCORSI' },
+  { key: 'diplomas', title: 'DIPLOMI' },
+  { key: 'events', title: 'EVENTI' },
+] as const;
+
+type TrainingTab = (typeof TABS)[number];
+
+function renderPage(tab: TrainingTab) {
+  switch (tab.key) {
+    case 'courses':
+      return <CourseList showFooter />;
+    case 'careers':
+      return <CareerPathList />;
+    case 'diplomas':
+      return <CertificationsPage />;
+    case 'events':
+      return <EventList showFooter />;
+  }
+}
+
+/** The training offer: courses, career paths, diplomas and events, one tab each. */
+export function Training() {
+  return (
+    <View style={styles.container}>
+      <ContentTabs tabs={TABS} renderPage={renderPage} pageColor="#ddd" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: palette.grayBackground } });

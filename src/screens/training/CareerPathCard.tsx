@@ -1,0 +1,81 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { ImageBackground } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sanitizeImageSource } from '../../app/helpers';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import { palette } from '../../app/palette';
+import { sharedStyles } from '../../app/styles';
+import { graphql } from '../../content/__generated__';
+import type { CareerPathCard_PercorsoFragment } from '../../content/__generated__/graphql';
+import { ContentCard } from '../../lists/ContentCard';
+
+export const CareerPathCardFragment = graphql(`
+  fragment CareerPathCard_percorso on Percorso {
+    id
+    SingoloPost {
+      anteprima {
+        sourceUrl(size: ANTEPRIMA_CORSI)
+      }
+      titolo
+      sottotitolo
+    }
+  }
+`);
+
+/** One career path: its title over the preview picture and the diploma bar; a tap opens it. */
+export const CareerPathCard = memo(function CareerPathCard({
+  data,
+}: {
+  data: CareerPathCard_PercorsoFragment | null | undefined;
+}) {
+  const openRoute = useOpenRoute();
+  const post = data?.SingoloPost;
+  const open = () => {
+    if (data?.id) openRoute('CareerDetail', { careerId: data.id });
+  };
+  return (
+    <ContentCard
+      label={post?.titolo ?? ''}
+      onPress={open}
+      style={[styles.card, sharedStyles.dropShadow]}
+      testID="career-card"
+    >
+      <ImageBackground
+        source={sanitizeImageSource(post?.anteprima)}
+        style={styles.picture}
+        imageStyle={styles.pictureImage}
+        contentFit="cover"
+        testID="career-card-picture"
+      >
+        {post?.titolo ? <Text style={styles.title}>{post.titolo}</Text> : null}
+      </ImageBackground>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>Percorso professionale diploma</Text>
+        <AntDesign name="right-circle" size={27} color={palette.zefiWhite} />
+      </View>
+    </ContentCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 20 },
+  picture: { height: 200, padding: 20, justifyContent: 'center', overflow: 'hidden' },
+  pictureImage: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  title: {
+    color: palette.zefiWhite,
+    fontFamily: 'RobotoCondensed-BoldItalic',
+    fontSize: 28,
+    textTransform: 'uppercase',
+    paddingHorizontal: 15,
+  },
+  footer: {
+    backgroundColor: palette.zefiRed,
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  footerText: { color: palette.zefiWhite, fontFamily: 'Roboto-Bold', textTransform: 'uppercase' },
+});

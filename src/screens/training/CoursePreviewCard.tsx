@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
+import { layout } from '../../app/layout';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import { palette } from '../../app/palette';
+import { graphql } from '../../content/__generated__';
+import type { CoursePreviewCard_CorsoFragment } from '../../content/__generated__/graphql';
+import { ContentCard } from '../../lists/ContentCard';
+
+export const CoursePreviewCardFragment = graphql(`
+  fragment CoursePreviewCard_corso on Corso {
+    id
+    SingoloPost {
+      anteprima {
+        sourceUrl(size: ANTEPRIMA_CORSI)
+      }
+      titolo
+    }
+  }
+`);
+
+/** One course: preview picture over its title; a tap opens the course. */
+export const CoursePreviewCard = memo(function CoursePreviewCard({
+  data,
+}: {
+  data: CoursePreviewCard_CorsoFragment | null | undefined;
+}) {
+  const openRoute = useOpenRoute();
+  const post = data?.SingoloPost;
+  const open = () => {
+    if (data?.id) openRoute('CourseDetail', { courseId: data.id });
+  };
+  return (
+    <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="course-card">
+      <Image
+        source={sanitizeImageSource(post?.anteprima)}
+        style={styles.picture}
+        contentFit="cover"
+        testID="course-card-picture"
+      />
+      {post?.titolo ? <Text style={styles.title}>{post.titolo}</Text> : null}
+    </ContentCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 6, borderWidth: 0, marginBottom: 16 },
+  picture: {
+    width: '100%',
+    aspectRatio: getImageSizeAspectRatio(layout.imageSizes.preview),
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  title: {
+    color: palette.zefiRed,
+    fontWeight: 'bold',
+    fontSize: 18,
+    lineHeight: 19,
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+  },
+});
