@@ -1,1 +1,146 @@
-export { RouteNameScreen as Home } from '../../app/navigation/RouteNameScreen';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import { palette } from '../../app/palette';
+import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
+import type { GrowingListHandle } from '../../lists/useGrowingList';
+import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
+import { EventList } from '../events/EventList';
+import { PostList } from '../news/PostList';
+import { BookList } from '../publications/BookList';
+import { ProductList } from '../shop/ProductList';
+import { Greeting } from './Greeting';
+import { useInlineEndReached } from './useInlineEndReached';
+
+export interface HomeProps {
+  getUser?: () => Promise<UserRecord | null>;
+}
+
+function SectionHeader({ title, action, onAction }: { title: string; action: string; onAction: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} hitSlop={8}>
+        <Text style={styles.action}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function InlineSection({
+  name,
+  onLayout,
+  children,
+  style,
+}: {
+  name: string;
+  onLayout: (name: string, event: LayoutChangeEvent) => void;
+  children: ReactNode;
+  style?: object;
+}) {
+  return (
+    <View style={style} onLayout={(event) => onLayout(name, event)}>
+      {children}
+    </View>
+  );
+}
+
+/** The first screen after sign-in: the user's greeting, then previews of four catalogues. */
+export function Home({ getUser = getStoredUser }: HomeProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openRoute = useOpenRoute();
+  const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    getUser().then(
+      (user) => {
+        if (live) setUserProfile(user);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // Asked once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The vertical previews draw inside this scroll view; it tells them when their end comes into view.
+  const newsList = useRef<GrowingListHandle>(null);
+  const productList = useRef<GrowingListHandle>(null);
+  const lists: Record<string, RefObject<GrowingListHandle | null>> = { news: newsList, products: productList };
+  const { onSectionLayout, onScroll } = useInlineEndReached(lists);
+
+  return (
+    <ScrollView
+      testID="home"
+      style={styles.screen}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
+      scrollEventThrottle={100}
+    >
+      <Greeting user={userProfile} />
+
+      <SectionHeader title="Ultime News" action="LEGGI TUTTO" onAction={() => openRoute('NewsList')} />
+      <InlineSection name="news" onLayout={onSectionLayout}>
+        <PostList maxCount={DEFAULT_PREVIEW_COUNT} inline ref={newsList} />
+      </InlineSection>
+
+      <SectionHeader
+        title="Prossimi eventi"
+        action="TUTTI GLI EVENTI"
+        onAction={() => openRoute('Event')}
+      />
+      <View style={styles.rowWrapper}>
+        <EventList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" compact showFooter />
+      </View>
+
+      <SectionHeader
+        title="Ultimi articoli"
+        action="VAI ALLO SHOP"
+        onAction={() => navigation.navigate('ShopStack')}
+      />
+      <InlineSection name="products" onLayout={onSectionLayout} style={styles.productWrapper}>
+        <ProductList maxCount={DEFAULT_PREVIEW_COUNT} inline ref={productList} />
+      </InlineSection>
+
+      <SectionHeader
+        title="Ultime pubblicazioni"
+        action="VEDI TUTTE"
+        onAction={() => navigation.navigate('BookshopStack')}
+      />
+      <View style={styles.rowWrapper}>
+        <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    backgroundColor: palette.grayBackground,
+    paddingVertical: 6,
+    paddingHorizontal: 22,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: { color: '#5A5A5A', fontSize: 16, lineHeight: 19 },
+  action: { color: palette.zefiRed, fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
+  rowWrapper: { paddingVertical: 10 },
+  productWrapper: { paddingHorizontal: 8, paddingBottom: 10 },
+});

@@ -33,7 +33,12 @@ export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFr
   return (
     <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="news-card">
       <View style={styles.row}>
-        <Image source={sanitizeImageSource(post?.anteprima)} style={styles.picture} contentFit="cover" />
+        <Image
+          source={sanitizeImageSource(post?.anteprima)}
+          style={styles.picture}
+          contentFit="cover"
+          testID="news-card-picture"
+        />
         <View style={styles.texts}>
           <Text style={styles.title}>{post?.titolo}</Text>
           <Text style={styles.subtitle}>{post?.sottotitolo}</Text>

@@ -1,1 +1,11 @@
-export { RouteNameScreen as NewsDetail } from '../../app/navigation/RouteNameScreen';
+import type { ScreenProps } from '../../app/navigation/types';
+import { DetailScroll } from '../../blocks/detail/DetailScroll';
+import { NewsDetailBody } from './NewsDetailBody';
+
+export function NewsDetail({ route }: ScreenProps<'NewsDetail'>) {
+  return (
+    <DetailScroll>
+      <NewsDetailBody newsId={route.params.newsId} />
+    </DetailScroll>
+  );
+}

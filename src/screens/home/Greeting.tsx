@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingView } from '../../app/LoadingView';
+import { palette } from '../../app/palette';
+import type { UserRecord } from '../../session/identitySession';
+
+const background = require('../../assets/profile-bg-home.jpg');
+
+/** The user's picture, name and e-mail over the home background; the loading view until known. */
+export function Greeting({ user }: { user: UserRecord | null }) {
+  if (!user) {
+    return (
+      <View style={styles.waiting}>
+        <LoadingView />
+      </View>
+    );
+  }
+  return (
+    <View testID="greeting">
+      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <View style={styles.shade}>
+        <View style={styles.pictureFrame}>
+          {user.picture ? (
+            <Image
+              source={{ uri: user.picture }}
+              style={styles.picture}
+              contentFit="cover"
+              accessibilityLabel={user.name ?? undefined}
+              testID="greeting-picture"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.name}>{user.name}</Text>
+        <Text style={styles.email}>{user.email}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { paddingVertical: 20 },
+  shade: {
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    paddingTop: 25,
+    paddingBottom: 10,
+    alignItems: 'center',
+  },
+  pictureFrame: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 3,
+    borderColor: palette.zefiRed,
+    overflow: 'hidden',
+    marginBottom: 10,
+  },
+  picture: { width: '100%', height: '100%' },
+  name: { color: palette.zefiRed, fontSize: 14, lineHeight: 20, marginBottom: 10 },
+  email: { color: '#CECECE', fontSize: 20 },
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
+import { renderMainNavigator } from '../../app/navigation/testing';
+import type { UserRecord } from '../../session/identitySession';
+import { getUser } from '../../session/identitySession';
+import { Home } from './Home';
+
+jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(), logout: jest.fn() }));
+jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
+
+beforeEach(() => jest.mocked(getUser).mockResolvedValue(TEST_USER));
+afterEach(() => jest.restoreAllMocks());
+
+const LIST_OPERATIONS = ['PostList', 'EventList', 'ProductList', 'BookList'];
+
+function showHome(options: { user?: Promise<UserRecord | null>; failing?: string } = {}) {
+  if (options.user) jest.mocked(getUser).mockReturnValue(options.user);
+  const recording = createRecordingClient({
+    before: ({ operationName }) => {
+      if (operationName === options.failing) throw new Error(`${operationName} non disponibile`);
+    },
+  });
+  return { recording, rendered: renderScreen(Home, { route: { name: 'Home' }, client: recording.client }) };
+}
+
+const allListsAnswered = async () =>
+  waitFor(() => expect(screen.queryAllByTestId('loading-view')).toHaveLength(0));
+
+describe('Home', () => {
+  it('greets the user with picture, name and e-mail, asking for the user once', async () => {
+    const { rendered } = showHome();
+    await rendered;
+    expect(await screen.findByText('Mario Rossi')).toBeOnTheScreen();
+    expect(screen.getByText('mario.rossi@example.it')).toBeOnTheScreen();
+    expect(JSON.stringify(screen.getByTestId('greeting-picture').props.source)).toContain('mario-rossi.png');
+    await allListsAnswered();
+    expect(getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loading view in place of the greeting while there is no user, and the previews work', async () => {
+    const { rendered, recording } = showHome({ user: Promise.resolve(null) });
+    await rendered;
+    await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(5));
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(screen.getAllByTestId('loading-view')).toHaveLength(1);
+    expect(recording.sent.map((operation) => operation.operationName).sort()).toEqual(
+      [...LIST_OPERATIONS].sort(),
+    );
+  });
+
+  it('draws the circle without a picture for a user who has none', async () => {
+    const { rendered } = showHome({ user: Promise.resolve({ ...TEST_USER, picture: undefined }) });
+    await rendered;
+    expect(await screen.findByText('Mario Rossi')).toBeOnTheScreen();
+    expect(screen.queryByTestId('greeting-picture')).toBeNull();
+  });
+
+  it.each(LIST_OPERATIONS)('shows the error view in the %s section only, when that query fails', async (failing) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { rendered } = showHome({ failing });
+    await rendered;
+    expect(await screen.findByText(`${failing} non disponibile`)).toBeOnTheScreen();
+    await allListsAnswered();
+    expect(screen.getAllByText('Go back')).toHaveLength(1);
+    const shown = {
+      PostList: screen.queryAllByTestId('news-card').length,
+      EventList: screen.queryAllByTestId('event-card').length,
+      ProductList: screen.queryAllByTestId('product-card').length,
+      BookList: screen.queryAllByTestId('publication-card').length,
+    };
+    for (const operation of LIST_OPERATIONS) {
+      if (operation === failing) expect(shown[operation as keyof typeof shown]).toBe(0);
+      else expect(shown[operation as keyof typeof shown]).toBeGreaterThan(0);
+    }
+  });
+
+  it('grows the news preview to its cap of 6 when the scroll reaches its end, once', async () => {
+    const { rendered, recording } = showHome();
+    await rendered;
+    await allListsAnswered();
+    await screen.findByText('Mario Rossi');
+    const home = screen.getByTestId('home');
+    const newsSection = screen.getAllByTestId('news-card')[0].parent!.parent!.parent!;
+    await fireEvent(newsSection, 'layout', { nativeEvent: { layout: { x: 0, y: 200, width: 400, height: 600 } } });
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(home, {
+        nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 700 }, contentSize: { width: 400, height: 3000 } },
+      });
+    await scrollTo(0);
+    expect(recording.sentOf('PostList')).toEqual([{ first: 5 }]);
+    await scrollTo(150);
+    await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(6));
+    await scrollTo(300);
+    await scrollTo(0);
+    await scrollTo(200);
+    expect(recording.sentOf('PostList')).toEqual([{ first: 5 }, { first: 10 }]);
+  });
+});
+
+describe('Home actions', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it('"LEGGI TUTTO" opens the news list on top of the home', async () => {
+    const nav = await renderMainNavigator();
+    await fireEvent.press(await screen.findByRole('button', { name: 'LEGGI TUTTO' }));
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'NewsList']);
+  });
+
+  it('"TUTTI GLI EVENTI" opens the events list in the training tab', async () => {
+    const nav = await renderMainNavigator();
+    await fireEvent.press(await screen.findByRole('button', { name: 'TUTTI GLI EVENTI' }));
+    expect(nav.currentStack()).toBe('TrainingStack');
+    expect(nav.stackRoutes('TrainingStack')).toEqual(['Training', 'Event']);
+  });
+
+  it('"VAI ALLO SHOP" shows the shop as it was left, a product detail included', async () => {
+    const nav = await renderMainNavigator({ path: '/shop/cHJvZG90dG86NTA3' });
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Home' }).at(-1)!);
+    await fireEvent.press(await screen.findByRole('button', { name: 'VAI ALLO SHOP' }));
+    expect(nav.currentStack()).toBe('ShopStack');
+    expect(nav.currentRoute()?.name).toBe('ProductDetail');
+  });
+
+  it('"VEDI TUTTE" switches to the publications', async () => {
+    const nav = await renderMainNavigator();
+    await fireEvent.press(await screen.findByRole('button', { name: 'VEDI TUTTE' }));
+    expect(nav.currentStack()).toBe('BookshopStack');
+  });
+
+  it('a news card opens the post on top of the home, and back shows the home', async () => {
+    const nav = await renderMainNavigator();
+    const card = (await screen.findAllByTestId('news-card'))[0];
+    await fireEvent.press(card);
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'NewsDetail']);
+    expect(nav.currentRoute()?.params).toEqual({ newsId: 'cG9zdDozNDg=' });
+    expect(await screen.findByText(/È disponibile il calendario completo/)).toBeOnTheScreen();
+    await act(async () => nav.ref.goBack());
+    expect(nav.currentRoute()?.name).toBe('Home');
+  });
+});

@@ -1,0 +1,37 @@
+import { DetailBody } from '../../blocks/detail/DetailBody';
+import { HeadingBlock } from '../../blocks/HeadingBlock';
+import { graphql } from '../../content/__generated__';
+
+export const NewsDetailQuery = graphql(`
+  query NewsDetail($id: ID!) {
+    post(id: $id) {
+      id
+      SingoloPost {
+        copertina {
+          sourceUrl
+        }
+        descrizione
+        sottotitolo
+        titolo
+        slider {
+          immagine {
+            sourceUrl
+          }
+        }
+      }
+    }
+  }
+`);
+
+/** A post in full through the heading block; nothing when it failed or was withdrawn. */
+export function NewsDetailBody({ newsId }: { newsId: string }) {
+  return (
+    <DetailBody
+      query={NewsDetailQuery}
+      variables={{ id: newsId }}
+      logKey="newsDetailError"
+      pick={(data) => data.post?.SingoloPost}
+      render={(post) => <HeadingBlock data={post} canZoom={false} />}
+    />
+  );
+}
