@@ -56,24 +56,27 @@ describe('Home', () => {
     expect(screen.queryByTestId('greeting-picture')).toBeNull();
   });
 
-  it.each(LIST_OPERATIONS)('shows the error view in the %s section only, when that query fails', async (failing) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { rendered } = showHome({ failing });
-    await rendered;
-    expect(await screen.findByText(`${failing} non disponibile`)).toBeOnTheScreen();
-    await allListsAnswered();
-    expect(screen.getAllByText('Go back')).toHaveLength(1);
-    const shown = {
-      PostList: screen.queryAllByTestId('news-card').length,
-      EventList: screen.queryAllByTestId('event-card').length,
-      ProductList: screen.queryAllByTestId('product-card').length,
-      BookList: screen.queryAllByTestId('publication-card').length,
-    };
-    for (const operation of LIST_OPERATIONS) {
-      if (operation === failing) expect(shown[operation as keyof typeof shown]).toBe(0);
-      else expect(shown[operation as keyof typeof shown]).toBeGreaterThan(0);
-    }
-  });
+  it.each(LIST_OPERATIONS)(
+    'shows the error view in the %s section only, when that query fails',
+    async (failing) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { rendered } = showHome({ failing });
+      await rendered;
+      expect(await screen.findByText(`${failing} non disponibile`)).toBeOnTheScreen();
+      await allListsAnswered();
+      expect(screen.getAllByText('Go back')).toHaveLength(1);
+      const shown = {
+        PostList: screen.queryAllByTestId('news-card').length,
+        EventList: screen.queryAllByTestId('event-card').length,
+        ProductList: screen.queryAllByTestId('product-grid-card').length,
+        BookList: screen.queryAllByTestId('publication-cover').length,
+      };
+      for (const operation of LIST_OPERATIONS) {
+        if (operation === failing) expect(shown[operation as keyof typeof shown]).toBe(0);
+        else expect(shown[operation as keyof typeof shown]).toBeGreaterThan(0);
+      }
+    },
+  );
 
   it('grows the news preview to its cap of 6 when the scroll reaches its end, once', async () => {
     const { rendered, recording } = showHome();
@@ -82,11 +85,17 @@ describe('Home', () => {
     await screen.findByText('Mario Rossi');
     const home = screen.getByTestId('home');
     const newsSection = screen.getAllByTestId('news-card')[0].parent!.parent!.parent!;
-    await fireEvent(newsSection, 'layout', { nativeEvent: { layout: { x: 0, y: 200, width: 400, height: 600 } } });
+    await fireEvent(newsSection, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 200, width: 400, height: 600 } },
+    });
 
     const scrollTo = (y: number) =>
       fireEvent.scroll(home, {
-        nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 700 }, contentSize: { width: 400, height: 3000 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 400, height: 700 },
+          contentSize: { width: 400, height: 3000 },
+        },
       });
     await scrollTo(0);
     expect(recording.sentOf('PostList')).toEqual([{ first: 5 }]);
