@@ -1,4 +1,6 @@
+import { makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
 import { config } from '../app/config';
+import { createIdentitySession } from '../session/identitySession';
 import {
   fetchCityList,
   fetchNotificationList,
@@ -112,6 +114,15 @@ describe('notification endpoint bodies', () => {
   });
 });
 
+describe('cancelling', () => {
+  it.each(operations)("$name hands the caller's signal to the request", async ({ run }) => {
+    const { deps, fetch } = intranet();
+    const controller = new AbortController();
+    await run({ ...deps, signal: controller.signal });
+    expect(fetch.mock.calls[0][1].signal).toBe(controller.signal);
+  });
+});
+
 describe('without a stored ID token', () => {
   it.each(operations.flatMap(({ name, run }) => [null, ''].map((token) => ({ name, run, token }))))(
     '$name with token $token sends no authorization header',
@@ -181,6 +192,28 @@ describe('answers', () => {
     }
   });
 
+  const REFUSED = 'Non è stato possibile verificare il tuo accesso. Esci e accedi di nuovo.';
+  const FAILED = 'Il servizio non è al momento disponibile. Riprova più tardi.';
+  it.each([
+    {
+      name: '403 with an error object',
+      answer: { status: 403, body: '{"error":"forbidden"}' },
+      message: REFUSED,
+    },
+    { name: '401 with a JSON list', answer: { status: 401, body: '[]' }, message: REFUSED },
+    { name: '403 with an HTML page', answer: { status: 403, body: '<html>403</html>' }, message: REFUSED },
+    { name: 'an error object with status 200', answer: { body: '{"error":"db down"}' }, message: FAILED },
+    {
+      name: 'an error object with status 500',
+      answer: { status: 500, body: '{"error":"x"}' },
+      message: FAILED,
+    },
+  ])('$name: every reading operation fails with a message for the user', async ({ answer, message }) => {
+    for (const { run } of readers) {
+      await expect(run(intranet(answer).deps)).rejects.toThrow(message);
+    }
+  });
+
   it.each(operations.slice(4))('$name completes without reading the answer', async ({ run }) => {
     const { deps, fetch } = intranet();
     fetch.mockResolvedValueOnce({ status: 500, text: () => Promise.reject(new Error('body read')) });
@@ -192,5 +225,31 @@ describe('answers', () => {
     fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     await expect(run(deps)).rejects.toThrow('Network request failed');
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the bearer token', () => {
+  it('is renewed once, before two overlapping requests, when it has expired', async () => {
+    const provider = new RotatingProvider();
+    const store = new MemoryStore({ idToken: makeJwt({ n: 0 }), expiresAt: '1', refreshToken: 'rt-0' });
+    const session = createIdentitySession({
+      store,
+      client: provider,
+      alert: jest.fn(),
+      log: jest.fn(),
+      now: () => 1000,
+      scope: 'openid profile email offline_access',
+      domain: 'zefi.eu.auth0.com',
+      clientId: 'x'.repeat(32),
+    });
+    const { fetch } = intranet();
+    const deps: IntranetDeps = { fetch, readIdToken: session.getIdToken };
+    await Promise.all([fetchUserProducts(EMAIL, deps), fetchUserCerts(EMAIL, deps)]);
+    expect(provider.refreshCalls).toBe(1);
+    const renewed = `Bearer ${store.snapshot().idToken}`;
+    expect(renewed).not.toBe(`Bearer ${makeJwt({ n: 0 })}`);
+    expect(
+      fetch.mock.calls.map(([, init]) => (init.headers as Record<string, string>).authorization),
+    ).toEqual([renewed, renewed]);
   });
 });

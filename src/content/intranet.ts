@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import { buildTokenHeaders, readStoredIdToken, type IdTokenReader } from './tokenHeaders';
+import { buildTokenHeaders, readSessionIdToken, type IdTokenReader } from './tokenHeaders';
 
 export interface PurchaseRecord {
   stato?: string | null;
@@ -40,12 +40,29 @@ export interface CourseDate {
 type NotificationId = PersonalNotification['id'];
 
 export interface IntranetDeps {
-  fetch: (url: string, init: RequestInit) => Promise<{ text(): Promise<string> }>;
+  fetch: (url: string, init: RequestInit) => Promise<{ status?: number; text(): Promise<string> }>;
   readIdToken: IdTokenReader;
+  /** Aborts the request when its screen is gone. */
+  signal?: AbortSignal;
 }
 
 // Looked up at call time, so that tests can stand in for the global fetch.
-const defaultDeps: IntranetDeps = { fetch: (url, init) => fetch(url, init), readIdToken: readStoredIdToken };
+const defaultDeps: IntranetDeps = {
+  fetch: (url, init) => fetch(url, init),
+  readIdToken: readSessionIdToken,
+};
+
+/** What an operation is given (a signal, stand-ins in tests) over the defaults. */
+export type IntranetOptions = Partial<IntranetDeps>;
+
+/** A refusal or a broken answer of the intranet, with a message for the user. */
+export class IntranetError extends Error {
+  override name = 'IntranetError';
+}
+
+const REFUSED = 'Non è stato possibile verificare il tuo accesso. Esci e accedi di nuovo.';
+const FAILED = 'Il servizio non è al momento disponibile. Riprova più tardi.';
+const UNREADABLE = 'Risposta non valida dal servizio. Riprova più tardi.';
 
 const CERT_PATH = '/intranet/zefi-cert.php';
 const COURSE_DATES_PATH = '/intranet/zefi_date.php';
@@ -55,23 +72,41 @@ async function authHeaders(deps: IntranetDeps): Promise<Record<string, string>> 
   return { ...(await buildTokenHeaders(deps.readIdToken)) };
 }
 
-// Status is not looked at: an error answer with a JSON body is handed on; a body that is not JSON
-// (empty, an HTML error page) fails here.
-async function readJson(response: { text(): Promise<string> }): Promise<unknown> {
-  return JSON.parse(await response.text());
+function isErrorObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'error' in value;
 }
 
-async function getJson(url: string, deps: IntranetDeps): Promise<unknown> {
-  return readJson(await deps.fetch(url, { method: 'GET', headers: await authHeaders(deps) }));
+// A refused token (401/403) or an error object is a failure, whatever else the body holds; other
+// statuses with a JSON body are handed on (a peer answers its lists with 500), and a body that is
+// not JSON (empty, an HTML error page) fails here.
+async function readJson(response: { status?: number; text(): Promise<string> }): Promise<unknown> {
+  if (response.status === 401 || response.status === 403) throw new IntranetError(REFUSED);
+  let answer: unknown;
+  try {
+    answer = JSON.parse(await response.text());
+  } catch (error) {
+    throw new IntranetError(UNREADABLE, { cause: error });
+  }
+  if (isErrorObject(answer)) throw new IntranetError(FAILED, { cause: answer });
+  return answer;
+}
+
+async function getJson(url: string, options: IntranetOptions): Promise<unknown> {
+  const deps = { ...defaultDeps, ...options };
+  return readJson(
+    await deps.fetch(url, { method: 'GET', headers: await authHeaders(deps), signal: deps.signal }),
+  );
 }
 
 // The object's field order is the body's field order.
-async function postNotification(body: object, deps: IntranetDeps) {
+async function postNotification(body: object, options: IntranetOptions) {
+  const deps = { ...defaultDeps, ...options };
   return deps.fetch(config.NOTIFICATION_URL, {
     method: 'POST',
     // The notification endpoint reads the body as JSON.
     headers: { ...(await authHeaders(deps)), 'content-type': 'application/json' },
     body: JSON.stringify(body),
+    signal: deps.signal,
   });
 }
 
@@ -81,49 +116,51 @@ const certUrl = (email: string, s: '0' | '1') =>
 /** The user's purchases, without empty entries. */
 export async function fetchUserProducts(
   email: string,
-  deps: IntranetDeps = defaultDeps,
+  options: IntranetOptions = {},
 ): Promise<PurchaseRecord[]> {
-  const answer = await getJson(certUrl(email, '1'), deps);
-  if (!Array.isArray(answer)) throw new Error('Risposta non valida per gli acquisti.');
+  const answer = await getJson(certUrl(email, '1'), options);
+  if (!Array.isArray(answer)) throw new IntranetError(UNREADABLE);
   return answer.filter(Boolean);
 }
 
 /** The user's certificates, as the intranet sends them. */
 export async function fetchUserCerts(
   email: string,
-  deps: IntranetDeps = defaultDeps,
+  options: IntranetOptions = {},
 ): Promise<CertificateRecord[]> {
-  return (await getJson(certUrl(email, '0'), deps)) as CertificateRecord[];
+  return (await getJson(certUrl(email, '0'), options)) as CertificateRecord[];
 }
 
 /** Course dates by city for the scope of a purchase call-to-action. */
-export async function fetchCityList(ambito: string, deps: IntranetDeps = defaultDeps): Promise<CourseDate[]> {
+export async function fetchCityList(ambito: string, options: IntranetOptions = {}): Promise<CourseDate[]> {
   const url = `${config.INTRANET_URL}${COURSE_DATES_PATH}?ambito=${encodeURIComponent(ambito)}`;
-  return (await getJson(url, deps)) as CourseDate[];
+  return (await getJson(url, options)) as CourseDate[];
 }
 
 /** The user's personal notifications. */
 export async function fetchNotificationList(
   email: string,
-  deps: IntranetDeps = defaultDeps,
+  options: IntranetOptions = {},
 ): Promise<PersonalNotification[]> {
-  return (await readJson(await postNotification({ email, action: 'lista' }, deps))) as PersonalNotification[];
+  return (await readJson(
+    await postNotification({ email, action: 'lista' }, options),
+  )) as PersonalNotification[];
 }
 
 /** Tells the intranet a personal notification was opened; the answer is not read. */
 export async function updateNotificationAsRead(
   id: NotificationId,
   email: string,
-  deps: IntranetDeps = defaultDeps,
+  options: IntranetOptions = {},
 ): Promise<void> {
-  await postNotification({ id_notifica: id, email, action: 'update' }, deps);
+  await postNotification({ id_notifica: id, email, action: 'update' }, options);
 }
 
 /** Tells the intranet which push token belongs to the user; the answer is not read. */
 export async function registerPushToken(
   email: string,
   token: string,
-  deps: IntranetDeps = defaultDeps,
+  options: IntranetOptions = {},
 ): Promise<void> {
-  await postNotification({ email, action: 'login', token }, deps);
+  await postNotification({ email, action: 'login', token }, options);
 }

@@ -1,15 +1,15 @@
-import { secureStore } from '../session/secureStore';
-import { ID_TOKEN_KEY } from '../session/storageKeys';
+import { getIdToken } from '../session/identitySession';
 
-/** Empty, or the stored ID token as a bearer `authorization` header. */
+/** Empty, or the session's ID token as a bearer `authorization` header. */
 export type TokenHeaders = { authorization?: string };
 
 export type IdTokenReader = () => Promise<string | null>;
 
-export const readStoredIdToken: IdTokenReader = () => secureStore.getItem(ID_TOKEN_KEY);
+// Through the session, so that an expired token is renewed (one refresh at a time) before it is sent.
+export const readSessionIdToken: IdTokenReader = () => getIdToken();
 
 export async function buildTokenHeaders(
-  readIdToken: IdTokenReader = readStoredIdToken,
+  readIdToken: IdTokenReader = readSessionIdToken,
 ): Promise<TokenHeaders> {
   const token = await readIdToken();
   return token ? { authorization: `Bearer ${token}` } : {};

@@ -142,6 +142,44 @@ describe('getUser', () => {
   });
 });
 
+describe('getIdToken', () => {
+  const expired = { idToken: makeJwt(MARIO), expiresAt: String(NOW - 1), refreshToken: 'rt-0' };
+
+  it('hands on a valid stored token without refreshing', async () => {
+    const token = makeJwt(MARIO);
+    const { session, provider } = setup({ idToken: token, expiresAt: String(NOW + 1) });
+    await expect(session.getIdToken()).resolves.toBe(token);
+    expect(provider.refreshCalls).toBe(0);
+  });
+
+  it('renews an expired token once for overlapping callers, also together with getUser', async () => {
+    const { session, store, provider } = setup(expired);
+    const [first, second, user] = await Promise.all([
+      session.getIdToken(),
+      session.getIdToken(),
+      session.getUser(),
+    ]);
+    expect(provider.refreshCalls).toBe(1);
+    expect(first).toBe(store.snapshot().idToken);
+    expect(second).toBe(first);
+    expect(user).toMatchObject({ n: 1 });
+    // The rotated refresh token was stored and is the one the next renewal uses.
+    await store.setItem('expiresAt', String(NOW - 1));
+    await session.getIdToken();
+    expect(store.snapshot().refreshToken).toBe('rt-2');
+  });
+
+  it.each<{ name: string; stored: Record<string, string> }>([
+    { name: 'no session', stored: {} },
+    { name: 'an expired session without refresh token', stored: { idToken: 'x', expiresAt: '1' } },
+    { name: 'a refused refresh', stored: { idToken: 'x', expiresAt: '1', refreshToken: 'revoked' } },
+  ])('resolves null for $name and keeps what is stored', async ({ stored }) => {
+    const { session, store } = setup(stored);
+    await expect(session.getIdToken()).resolves.toBeNull();
+    expect(store.snapshot()).toEqual(stored);
+  });
+});
+
 describe('login and logout', () => {
   it('stores the answer of a web login and resolves with it', async () => {
     const { session, store, provider } = setup();

@@ -99,13 +99,27 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
     }
   }
 
+  /**
+   * The ID token for a request on the user's behalf, renewed first when it has expired (through the
+   * same single refresh as `getUser`); null when there is no usable session.
+   */
+  async function getIdToken(): Promise<string | null> {
+    try {
+      if (await isTokenExpired()) return (await sharedRefresh()) || null;
+      return (await store.getItem(ID_TOKEN_KEY)) || null;
+    } catch (error) {
+      log({ getIdTokenError: error });
+      return null;
+    }
+  }
+
   async function logout(): Promise<{ type: 'success' }> {
     const result = await client.clearSession({ clientId: deps.clientId });
     await store.removeItems([ID_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_TOKEN_KEY]);
     return result;
   }
 
-  return { login, storeCredentials, isTokenExpired, getUser, logout };
+  return { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout };
 }
 
 const session = createIdentitySession({
@@ -119,4 +133,4 @@ const session = createIdentitySession({
   clientId: config.AUTH0_CLIENT_ID,
 });
 
-export const { login, storeCredentials, isTokenExpired, getUser, logout } = session;
+export const { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout } = session;
