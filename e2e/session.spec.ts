@@ -8,11 +8,11 @@ test('sign in, reload, sign out and sign in again', async ({ page }) => {
   await expect(page).toHaveURL(/\/login$/);
 
   await signIn(page);
-  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
 
   // The stored session survives a reload.
   await page.reload();
-  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
   await expect(page.getByText('INIZIA')).toHaveCount(0);
 
   await openSideMenu(page);
@@ -20,7 +20,7 @@ test('sign in, reload, sign out and sign in again', async ({ page }) => {
   await expect(page).toHaveURL(/\/login$/);
 
   await signIn(page);
-  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
 });
 
 test('a link opened while signed out leads through the login to the linked screen', async ({ page }) => {
@@ -55,7 +55,7 @@ test('closing the provider page returns the button to INIZIA without a message',
 test('an expired session is renewed at start through one refresh', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
-  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
   const before = await page.evaluate(() => ({
     idToken: localStorage.getItem('zefi.session.idToken'),
     refreshToken: localStorage.getItem('zefi.session.refreshToken'),
@@ -69,7 +69,7 @@ test('an expired session is renewed at start through one refresh', async ({ page
     if (request.url().endsWith('/oauth/token') && request.method() === 'POST') refreshes.push(request.url());
   });
   await page.reload();
-  await expect(page.getByText('Home', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
 
   const after = await page.evaluate(() => ({
     idToken: localStorage.getItem('zefi.session.idToken'),

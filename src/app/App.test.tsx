@@ -31,10 +31,10 @@ describe('start-up', () => {
     );
     expect(registerPushToken).toHaveBeenCalledWith(MARIO);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Ultime News')).toBeNull();
 
     await act(async () => registration.resolve());
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText('Ultime News')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
@@ -60,7 +60,7 @@ describe('start-up', () => {
 });
 
 describe('session gate', () => {
-  it('starts at Home again after signing out and in', async () => {
+  it('starts at the home again after signing out and in', async () => {
     jest.mocked(logout).mockResolvedValue({ type: 'success' });
     jest.mocked(login).mockResolvedValue({ idToken: 'x' });
     jest.mocked(getUser).mockResolvedValue(MARIO);
@@ -68,18 +68,18 @@ describe('session gate', () => {
     await render(
       <Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />,
     );
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText('Ultime News')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('FORMAZIONE'));
-    expect(await screen.findByText('Training')).toBeTruthy();
+    expect(await screen.findByText('PERCORSI')).toBeTruthy();
 
     await pressEsciInSideMenu();
     expect(await screen.findByText('INIZIA')).toBeTruthy();
     expect(registerPushToken).toHaveBeenLastCalledWith(null);
 
     await fireEvent.press(screen.getByText('INIZIA'));
-    expect(await screen.findByText('Home')).toBeTruthy();
-    expect(screen.queryByText('Training')).toBeNull();
+    expect(await screen.findByText('Ultime News')).toBeTruthy();
+    expect(screen.queryByText('PERCORSI')).toBeNull();
     expect(registerPushToken).toHaveBeenLastCalledWith(MARIO);
   });
 
@@ -88,10 +88,10 @@ describe('session gate', () => {
     await render(
       <Root getUser={async () => MARIO} registerPushToken={async () => undefined} getInitialURL={noLink} />,
     );
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText('Ultime News')).toBeTruthy();
     await pressEsciInSideMenu();
     expect(logout).toHaveBeenCalled();
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Ultime News')).toBeTruthy();
     expect(screen.queryByText('INIZIA')).toBeNull();
   });
 
@@ -108,6 +108,6 @@ describe('session gate', () => {
     await fireEvent.press(await screen.findByText('INIZIA'));
     // The linked course detail lies above the first screen of its stack, so its header offers back.
     expect(await screen.findByRole('button', { name: 'Indietro' })).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Ultime News')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { PostList } from './PostList';
 /** Every news post, a page at a time. */
 export function NewsList() {
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="news-list">
       <PostList />
     </View>
   );
