@@ -1,1 +1,17 @@
-export { RouteNameScreen as Shop } from '../../app/navigation/RouteNameScreen';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../app/palette';
+import { ShopCatalogue } from './ShopCatalogue';
+
+/** The shop: products by category, as a list or a grid. */
+export function Shop() {
+  return (
+    <View style={styles.container}>
+      <ShopCatalogue />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: palette.grayBackground },
+});

@@ -1,0 +1,98 @@
+import { useCallback, type Ref } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import { DEFAULT_CATEGORY_ID } from '../../content/constants';
+import { graphql } from '../../content/__generated__';
+import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
+import { GrowingListView } from '../../lists/GrowingListView';
+import { useGrowingList, type GrowingListHandle } from '../../lists/useGrowingList';
+import { ProductGridCard } from './ProductGridCard';
+import { ProductRowCard } from './ProductRowCard';
+
+export const ProductListQuery = graphql(`
+  query ProductList($categoryId: ID!, $productCount: Int) {
+    categoriaProdotto(id: $categoryId) {
+      prodotti(where: { orderby: { field: TITLE, order: ASC } }, first: $productCount) {
+        nodes {
+          ...ProductCard_prodotto
+        }
+      }
+    }
+  }
+`);
+
+/** `productLayout` value of the one-column list; any other value shows the grid. */
+export const LIST_LAYOUT = 0;
+export const GRID_LAYOUT = 1;
+
+export interface ProductListProps {
+  categoryId?: string;
+  productLayout?: number;
+  maxCount?: number;
+  showFooter?: boolean;
+  /** Drawn inside the screen's scroll view, which hands on end-reached events through `ref`. */
+  inline?: boolean;
+  ref?: Ref<GrowingListHandle>;
+}
+
+const productKey = (product: ProductCard_ProdottoFragment | null | undefined, index: number) =>
+  product?.id ?? String(index);
+
+/**
+ * The products of a category sorted by title, a page at a time, in one column or two. Another
+ * category starts a new list: grown sizes and the end of one category say nothing about the next.
+ */
+export function ProductList(props: ProductListProps) {
+  const categoryId = props.categoryId || DEFAULT_CATEGORY_ID;
+  return <CategoryProducts key={categoryId} {...props} categoryId={categoryId} />;
+}
+
+function CategoryProducts({
+  categoryId,
+  productLayout,
+  maxCount,
+  showFooter,
+  inline,
+  ref,
+}: ProductListProps & { categoryId: string }) {
+  const openRoute = useOpenRoute();
+  const { width } = useWindowDimensions();
+  const list = useGrowingList({
+    query: ProductListQuery,
+    variables: { categoryId },
+    countVariable: 'productCount',
+    nodesOf: (data) => data.categoriaProdotto?.prodotti?.nodes,
+    maxCount,
+    logKey: 'productListError',
+    ref,
+  });
+  const grid = productLayout !== LIST_LAYOUT;
+  const openProduct = useCallback(
+    (productId: string) => openRoute('ProductDetail', { productId }),
+    [openRoute],
+  );
+  // A virtualised row lays its cards side by side at their own width; inline, each card has its
+  // half-width cell to fill.
+  const columnWidth = inline ? undefined : width / 2;
+  const renderItem = useCallback(
+    (product: ProductCard_ProdottoFragment | null | undefined) =>
+      grid ? (
+        <ProductGridCard data={product} onPress={openProduct} columnWidth={columnWidth} />
+      ) : (
+        <ProductRowCard data={product} onPress={openProduct} />
+      ),
+    [grid, openProduct, columnWidth],
+  );
+  return (
+    <GrowingListView
+      list={list}
+      renderItem={renderItem}
+      keyExtractor={productKey}
+      numColumns={grid ? 2 : undefined}
+      showFooter={showFooter}
+      inline={inline}
+      testID="product-list"
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
+import { palette } from '../../app/palette';
+import { HtmlText } from '../../blocks/HtmlText';
+import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
+import { ContentCard } from '../../lists/ContentCard';
+
+export interface ProductCardProps {
+  data: ProductCard_ProdottoFragment | null | undefined;
+  onPress: (productId: string) => void;
+}
+
+/** A product in the one-column list: picture, title, description and price. */
+export const ProductRowCard = memo(function ProductRowCard({ data, onPress }: ProductCardProps) {
+  const product = data?.SingoloPost;
+  return (
+    <ContentCard
+      label={product?.titolo ?? ''}
+      onPress={() => data?.id && onPress(data.id)}
+      style={styles.card}
+      testID="product-row-card"
+    >
+      <Image source={sanitizeImageSource(product?.anteprima)} style={styles.picture} contentFit="contain" />
+      <View style={styles.column}>
+        <Text style={styles.title}>{product?.titolo}</Text>
+        <View style={styles.description}>
+          <HtmlText html={product?.descrizione} />
+        </View>
+        <Text style={styles.price}>{sanitizePrice(product?.prezzo)}</Text>
+      </View>
+    </ContentCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.zefiWhite,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.zefiGrayLight,
+    marginBottom: 10,
+  },
+  picture: { width: 110, height: 110 },
+  column: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 5 },
+  title: { color: palette.zefiRed, fontWeight: 'bold', fontSize: 20 },
+  description: { overflow: 'hidden' },
+  price: {
+    color: palette.zefiGrayDark,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    fontSize: 20,
+    marginTop: 20,
+  },
+});
