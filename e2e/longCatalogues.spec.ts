@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { signIn } from './steps';
+
+// Measures a long catalogue; the local stack serves one with STACK_LONG_CATALOGUES=1.
+test.skip(!process.env.STACK_LONG_CATALOGUES, 'needs the local stack started with STACK_LONG_CATALOGUES=1');
+test.setTimeout(300_000);
+
+test('scrolled to the end of 500 posts, the news list keeps a bounded number of cards mounted', async ({
+  page,
+}) => {
+  let lastAsked = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/graphql') return;
+    const body = request.postDataJSON() as { operationName?: string; variables?: { first?: number } } | null;
+    if (body?.operationName === 'PostList') lastAsked = Math.max(lastAsked, body.variables?.first ?? 0);
+  });
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('button', { name: 'LEGGI TUTTO' }).click();
+  const list = page.getByTestId('news-list');
+  await expect(list.getByTestId('news-card').first()).toBeVisible();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  const started = Date.now();
+  // The list stops asking once an answer is shorter than asked: 505 for 500 posts.
+  while (lastAsked < 505 && Date.now() - started < 240_000) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForLoadState('networkidle');
+  const mounted = await list.getByTestId('news-card').count();
+  const mountedPictures = await list.getByTestId('news-card-picture').count();
+  console.log(
+    JSON.stringify({ lastAsked, mountedCards: mounted, mountedPictures, scrollMs: Date.now() - started }),
+  );
+  expect(lastAsked).toBe(505);
+  expect(mounted).toBeLessThan(100);
+  // The last post of the catalogue is drawn.
+  await expect(list.getByTestId('news-card').last()).toBeVisible();
+});
