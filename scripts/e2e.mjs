@@ -27,7 +27,11 @@ async function waitFor(url, ms = 20000) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], { CI: '1' });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+    CI: '1',
+    // The journeys send push messages through the local stack's channel.
+    EXPO_PUBLIC_PUSH_CHANNEL_URL: `http://127.0.0.1:${STACK_PORT}/__push`,
+  });
 }
 
 const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {

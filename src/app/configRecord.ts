@@ -12,6 +12,8 @@ export interface AppConfig {
   PLACEHOLDER_IMAGE_URL: string;
   VIDEO_THUMBNAIL_HOST: string;
   VIDEO_SHORT_LINK_HOST: string;
+  /** The local stack's push channel for the web build; empty: the web build receives no push. */
+  PUSH_CHANNEL_URL: string;
 }
 
 /** The EXPO_PUBLIC_ values a build was given (undefined when not set). */
@@ -26,6 +28,7 @@ export interface DeploymentEnv {
   PLACEHOLDER_IMAGE_URL?: string;
   VIDEO_THUMBNAIL_HOST?: string;
   VIDEO_SHORT_LINK_HOST?: string;
+  PUSH_CHANNEL_URL?: string;
 }
 
 const LOCAL_STACK = '127.0.0.1:4000';
@@ -41,6 +44,8 @@ export const LOCAL_DEFAULTS: Required<DeploymentEnv> = {
   PLACEHOLDER_IMAGE_URL: `http://${LOCAL_STACK}/images/placeholder-100.png`,
   VIDEO_THUMBNAIL_HOST: 'img.youtube.com',
   VIDEO_SHORT_LINK_HOST: 'youtu.be',
+  // Off unless a build names it.
+  PUSH_CHANNEL_URL: '',
 };
 
 export function buildConfig(env: DeploymentEnv): AppConfig {
@@ -57,6 +62,7 @@ export function buildConfig(env: DeploymentEnv): AppConfig {
     PLACEHOLDER_IMAGE_URL: pick('PLACEHOLDER_IMAGE_URL'),
     VIDEO_THUMBNAIL_HOST: pick('VIDEO_THUMBNAIL_HOST'),
     VIDEO_SHORT_LINK_HOST: pick('VIDEO_SHORT_LINK_HOST'),
+    PUSH_CHANNEL_URL: env.PUSH_CHANNEL_URL?.trim() ?? '',
   };
 }
 

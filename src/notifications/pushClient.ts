@@ -1,7 +1,74 @@
-import type { PushClient } from './pushClient.types';
+import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
-// Native push messaging is wired in with the deployment's Firebase files; until then the
-// token lookup fails and the registration logs it.
+import type { PushClient, PushMessage } from './pushClient.types';
+
+const granted = (status: number) =>
+  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+
+const fromRemote = (message: RemoteMessage): PushMessage => ({
+  notification: message.notification
+    ? { title: message.notification.title, body: message.notification.body }
+    : undefined,
+  data: message.data,
+});
+
+// Firebase delivers both message forms to one foreground listener; the app handles them apart.
+function onForeground(isNotification: boolean, handler: (message: PushMessage) => void) {
+  return onMessage(getMessaging(), async (message) => {
+    if (!!message.notification === isNotification) handler(fromRemote(message));
+  });
+}
+
+// Firebase Cloud Messaging for delivery, token and topic; notifee for the channel and the
+// notifications the app displays itself (Firebase shows none while the app is in the foreground).
 export const pushClient: PushClient = {
-  getToken: () => Promise.reject(new Error('push messaging not yet available')),
+  getToken: () => getToken(getMessaging()),
+  createChannel: async ({ id, name }) => {
+    // Channels exist on Android only; notifee ignores the call elsewhere. HIGH is Android's top
+    // importance for channels.
+    await notifee.createChannel({ id, name, importance: AndroidImportance.HIGH });
+  },
+  hasPermission: async () => granted(await hasPermission(getMessaging())),
+  requestPermission: async () => granted(await requestPermission(getMessaging())),
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  onNotificationMessage: (handler) => onForeground(true, handler),
+  onDataMessage: (handler) => onForeground(false, handler),
+  onNotificationOpened: (handler) => {
+    const fromFirebase = onNotificationOpenedApp(getMessaging(), (message) => handler(fromRemote(message)));
+    const fromOwn = notifee.onForegroundEvent(({ type, detail }) => {
+      if (type === EventType.PRESS) handler({ data: detail.notification?.data });
+    });
+    return () => {
+      fromFirebase();
+      fromOwn();
+    };
+  },
+  getInitialNotification: async () => {
+    const remote = await getInitialNotification(getMessaging());
+    if (remote) return fromRemote(remote);
+    const own = await notifee.getInitialNotification();
+    return own ? { data: own.notification.data } : null;
+  },
+  displayNotification: async ({ id, title, body, data, channelId, sound }) => {
+    await notifee.displayNotification({
+      id,
+      title,
+      body,
+      data,
+      android: { channelId: channelId ?? 'tobrin', sound, pressAction: { id: 'default' } },
+      ios: { sound },
+    });
+  },
 };
