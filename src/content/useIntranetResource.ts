@@ -1,0 +1,53 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import type { IntranetOptions } from './intranet';
+
+export type IntranetResource<T> =
+  | { status: 'loading'; data?: undefined; error?: undefined }
+  | { status: 'error'; data?: undefined; error: Error }
+  | { status: 'ready'; data: T; error?: undefined };
+
+export type IntranetLoader<I, T> = (input: I, options: IntranetOptions) => Promise<T>;
+
+export interface IntranetResourceOptions {
+  /** Key of the one-field log record a failure is written under. */
+  logKey: string;
+}
+
+const LOADING = { status: 'loading' } as const;
+
+function asError(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure));
+}
+
+/**
+ * One intranet answer for the life of the screen: loaded when the screen is built and again only
+ * when `input` changes. The request is cancelled when the screen goes, and an answer meant for an
+ * earlier input is dropped.
+ */
+export function useIntranetResource<I, T>(
+  load: IntranetLoader<I, T>,
+  input: I,
+  { logKey }: IntranetResourceOptions,
+): IntranetResource<T> {
+  // The loader a screen passes may be a new function on each drawing; the request follows the input.
+  const start = useEffectEvent((signal: AbortSignal) => load(input, { signal }));
+  const [answer, setAnswer] = useState<{ input: I; result: IntranetResource<T> } | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    start(controller.signal).then(
+      (data) => {
+        if (!controller.signal.aborted) setAnswer({ input, result: { status: 'ready', data } });
+      },
+      (failure: unknown) => {
+        if (controller.signal.aborted) return;
+        console.log({ [logKey]: failure });
+        setAnswer({ input, result: { status: 'error', error: asError(failure) } });
+      },
+    );
+    return () => controller.abort();
+  }, [input, logKey]);
+
+  return answer && Object.is(answer.input, input) ? answer.result : LOADING;
+}

@@ -1,0 +1,97 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorView } from '../../app/ErrorView';
+import { openLink as openLinkInBrowser } from '../../app/helpers';
+import { palette } from '../../app/palette';
+import { fetchUserProducts as fetchFromIntranet, type PurchaseRecord } from '../../content/intranet';
+import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
+import type { UserRecord } from '../../session/identitySession';
+import { formatAmount } from './amount';
+import { PersonalEmptyView } from './PersonalEmptyView';
+import { PersonalLoadingView } from './PersonalLoadingView';
+
+export interface PurchaseListProps {
+  currentUser: UserRecord | null;
+  fetchUserProducts?: IntranetLoader<string, PurchaseRecord[]>;
+  openLink?: (url: string | null | undefined) => Promise<void>;
+}
+
+function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${order.stato ?? ''} ${order.riferimento ?? ''}`.trim()}
+      onPress={onPress}
+      style={styles.card}
+      testID="purchase-card"
+    >
+      <AntDesign name="shopping" size={30} color={palette.zefiRed} />
+      <View style={styles.texts}>
+        <Text style={styles.state}>{order.stato}</Text>
+        <Text style={styles.line}>{`Riferimento: ${order.riferimento ?? ''} `}</Text>
+        <Text style={styles.line}>{`Import: ${formatAmount(order.importo)}`}</Text>
+      </View>
+      <AntDesign name="right-circle" size={30} color={palette.zefiRed} />
+    </Pressable>
+  );
+}
+
+const orderKey = (order: PurchaseRecord, index: number) => `${order.riferimento ?? ''}#${index}`;
+
+/** The signed-in user's orders as the intranet records them; a card opens its order's page. */
+export function PurchaseList({
+  currentUser,
+  fetchUserProducts = fetchFromIntranet,
+  openLink = openLinkInBrowser,
+}: PurchaseListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const orders = useIntranetResource(fetchUserProducts, currentUser?.email ?? '', {
+    logKey: 'fetchUserProductsError',
+  });
+  const renderItem = useCallback(
+    ({ item }: { item: PurchaseRecord }) => (
+      <PurchaseCard order={item} onPress={() => void openLink(item.sito)} />
+    ),
+    [openLink],
+  );
+
+  if (orders.status === 'loading') return <PersonalLoadingView />;
+  if (orders.status === 'error') return <ErrorView error={orders.error} />;
+  if (orders.data.length === 0) {
+    return (
+      <PersonalEmptyView
+        message="Non hai ancora effettuato nessun acquisto."
+        action="Esplora i nostri prodotti"
+        onAction={() => navigation.navigate('ShopStack')}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={orders.data}
+      renderItem={renderItem}
+      keyExtractor={orderKey}
+      contentContainerStyle={styles.content}
+      testID="purchase-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: '#dadada',
+  },
+  texts: { flex: 1, marginHorizontal: 10 },
+  state: { color: palette.zefiRed, fontSize: 18 },
+  line: { color: palette.zefiGrayDark, fontSize: 15 },
+});

@@ -1,0 +1,158 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LockIcon } from '../../assets/icons/LockIcon';
+import { ErrorView } from '../../app/ErrorView';
+import { formatDayMonthYear, sanitizeImageSource } from '../../app/helpers';
+import { layout } from '../../app/layout';
+import { useOpenRoute } from '../../app/navigation/openRoute';
+import { palette } from '../../app/palette';
+import { graphql } from '../../content/__generated__';
+import type { QualificationCoursesQuery } from '../../content/__generated__/graphql';
+import { fetchUserCerts as fetchFromIntranet, type CertificateRecord } from '../../content/intranet';
+import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
+import { useScreenQuery } from '../../content/useScreenQuery';
+import type { UserRecord } from '../../session/identitySession';
+import { PersonalEmptyView } from './PersonalEmptyView';
+import { PersonalLoadingView } from './PersonalLoadingView';
+import { qualificationsOf, type Qualification } from './qualifications';
+
+// Sent without `first`: the content endpoint's own number of courses, not a growing page.
+export const QUALIFICATION_COURSES_QUERY = graphql(`
+  query QualificationCourses($first: Int) {
+    corsi(first: $first) {
+      nodes {
+        id
+        SingoloPost {
+          anteprima {
+            sourceUrl(size: ANTEPRIMA_CORSI)
+          }
+          titolo
+        }
+      }
+    }
+  }
+`);
+
+type CourseNode = NonNullable<NonNullable<NonNullable<QualificationCoursesQuery['corsi']>['nodes']>[number]>;
+
+export interface QualificationListProps {
+  currentUser: UserRecord | null;
+  fetchUserCerts?: IntranetLoader<string, CertificateRecord[]>;
+}
+
+function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; onPress: () => void }) {
+  const post = row.course.SingoloPost;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post?.titolo ?? ''}
+      accessibilityState={{ checked: row.active }}
+      onPress={onPress}
+      style={[styles.card, row.active ? styles.obtained : styles.locked]}
+      testID="qualification-row"
+    >
+      <View style={styles.picture}>
+        <Image source={sanitizeImageSource(post?.anteprima)} style={styles.picture} contentFit="cover" />
+        <View style={[StyleSheet.absoluteFill, styles.layer, !row.active && styles.lockLayer]}>
+          {row.active ? null : <LockIcon color={palette.zefiRed} size={layout.defaultIconSize} />}
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{post?.titolo}</Text>
+        {row.active ? (
+          <Text style={styles.date}>{`Ottenuto il ${formatDayMonthYear(row.date)}`}</Text>
+        ) : (
+          <Text style={styles.invite}>Ottieni questa certificazione</Text>
+        )}
+      </View>
+      {row.active ? (
+        <AntDesign name="check-circle" size={30} color={palette.zefiGreen} />
+      ) : (
+        <AntDesign name="right-circle" size={30} color={palette.zefiGrayLight} />
+      )}
+    </Pressable>
+  );
+}
+
+const rowKey = (row: Qualification<CourseNode>, index: number) => row.course.id ?? String(index);
+
+/**
+ * The institute's courses, each marked obtained when one of the user's certificates names it.
+ * The courses are asked for only once the certificates have come.
+ */
+export function QualificationList({
+  currentUser,
+  fetchUserCerts = fetchFromIntranet,
+}: QualificationListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openRoute = useOpenRoute();
+  const certs = useIntranetResource(fetchUserCerts, currentUser?.email ?? '', {
+    logKey: 'fetchUserCertsError',
+  });
+  const courses = useScreenQuery(QUALIFICATION_COURSES_QUERY, {
+    variables: {},
+    logKey: 'qualificationCoursesError',
+    skip: certs.status !== 'ready',
+  });
+
+  const rows = useMemo(() => {
+    const nodes = (courses.data?.corsi?.nodes ?? []).filter((node): node is CourseNode => !!node);
+    return qualificationsOf(nodes, certs.data);
+  }, [courses.data, certs.data]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Qualification<CourseNode> }) => (
+      <QualificationRow row={item} onPress={() => openRoute('CourseDetail', { courseId: item.course.id })} />
+    ),
+    [openRoute],
+  );
+
+  if (certs.status === 'loading') return <PersonalLoadingView />;
+  if (certs.status === 'error') return <ErrorView error={certs.error} />;
+  if (courses.status === 'loading') return <PersonalLoadingView />;
+  if (courses.status === 'error') return <ErrorView error={courses.error!} />;
+  if (rows.length === 0) {
+    return (
+      <PersonalEmptyView
+        message="Non possiedi nessun certificato."
+        action="Esplora i nostri corsi"
+        onAction={() => navigation.navigate('TrainingStack', { screen: 'Training', pop: true })}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      contentContainerStyle={styles.content}
+      testID="qualification-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 10,
+    borderRadius: 5,
+    overflow: 'hidden',
+    paddingRight: 10,
+  },
+  obtained: { backgroundColor: '#c0c0c0' },
+  locked: { backgroundColor: '#dadada' },
+  picture: { width: 70, height: 70 },
+  layer: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  lockLayer: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  texts: { flex: 1, marginHorizontal: 10, paddingVertical: 8 },
+  title: { fontFamily: 'RobotoCondensed-Bold', fontSize: 20, lineHeight: 24, color: palette.zefiBlack },
+  date: { color: palette.zefiGrayLight },
+  invite: { color: palette.zefiRed },
+});
