@@ -37,7 +37,9 @@ export function ContentTabs<Tab extends ContentTab>({
     />
   );
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => (
-    <View style={[styles.page, { backgroundColor: pageColor }]}>{renderPage(route)}</View>
+    <View testID={`tab-page-${route.key}`} style={[styles.page, { backgroundColor: pageColor }]}>
+      {renderPage(route)}
+    </View>
   );
   return (
     <TabView

@@ -82,7 +82,10 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
   // The vertical previews draw inside this scroll view; it tells them when their end comes into view.
   const newsList = useRef<GrowingListHandle>(null);
   const productList = useRef<GrowingListHandle>(null);
-  const lists: Record<string, RefObject<GrowingListHandle | null>> = { news: newsList, products: productList };
+  const lists: Record<string, RefObject<GrowingListHandle | null>> = {
+    news: newsList,
+    products: productList,
+  };
   const { onSectionLayout, onScroll } = useInlineEndReached(lists);
 
   return (
@@ -99,11 +102,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
         <PostList maxCount={DEFAULT_PREVIEW_COUNT} inline ref={newsList} />
       </InlineSection>
 
-      <SectionHeader
-        title="Prossimi eventi"
-        action="TUTTI GLI EVENTI"
-        onAction={() => openRoute('Event')}
-      />
+      <SectionHeader title="Prossimi eventi" action="TUTTI GLI EVENTI" onAction={() => openRoute('Event')} />
       <View style={styles.rowWrapper}>
         <EventList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" compact showFooter />
       </View>
