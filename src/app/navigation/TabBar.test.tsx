@@ -5,11 +5,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { processColor } from 'react-native';
 
 import { createFailingClient } from '../../../test/render';
+import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../screens/notifications/storageKeys';
 import { palette } from '../palette';
 import { TabBar } from './TabBar';
 import { renderMainNavigator } from './testing';
 import { STACK_ORDER } from './types';
-import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from './useNewNotificationCheck';
 
 jest.mock('./routes', () => require('./testProbe').probedRoutes());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));

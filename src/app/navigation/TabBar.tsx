@@ -8,10 +8,13 @@ import { CartIcon } from '../../assets/icons/CartIcon';
 import { InstituteIcon } from '../../assets/icons/InstituteIcon';
 import { TrainingIcon } from '../../assets/icons/TrainingIcon';
 import type { IconProps } from '../../assets/icons/types';
+import {
+  useNewNotificationCheck,
+  type NewNotificationCheckDeps,
+} from '../../screens/notifications/useNewNotificationCheck';
 import { layout } from '../layout';
 import { palette } from '../palette';
 import { STACK_ORDER, type TabParamList } from './types';
-import { useNewNotificationCheck, type NewNotificationCheckDeps } from './useNewNotificationCheck';
 
 interface TabButtonSpec {
   label: string;

@@ -4,8 +4,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { graphql } from '../../content/__generated__';
-
-export const LAST_NOTIFICATION_VIEWED_TIME_KEY = 'lastNotificationViewedTime';
+import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from './storageKeys';
 
 export const LastNotificationQuery = graphql(`
   query LastNotification($notificationCount: Int) {
