@@ -31,7 +31,12 @@ export const ProductGridCard = memo(function ProductGridCard({
       ]}
       testID="product-grid-card"
     >
-      <Image source={sanitizeImageSource(product?.anteprima)} style={styles.picture} contentFit="contain" />
+      <Image
+        source={sanitizeImageSource(product?.anteprima)}
+        style={styles.picture}
+        contentFit="contain"
+        testID="product-picture"
+      />
       <View style={styles.separator} />
       <View style={styles.texts}>
         <Text style={styles.title}>{product?.titolo}</Text>

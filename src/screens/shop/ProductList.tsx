@@ -13,6 +13,8 @@ import { ProductRowCard } from './ProductRowCard';
 export const ProductListQuery = graphql(`
   query ProductList($categoryId: ID!, $productCount: Int) {
     categoriaProdotto(id: $categoryId) {
+      # Keeps each count's answer apart in the cache, under the category's own entry.
+      id
       prodotti(where: { orderby: { field: TITLE, order: ASC } }, first: $productCount) {
         nodes {
           ...ProductCard_prodotto

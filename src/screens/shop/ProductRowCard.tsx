@@ -23,7 +23,12 @@ export const ProductRowCard = memo(function ProductRowCard({ data, onPress }: Pr
       style={styles.card}
       testID="product-row-card"
     >
-      <Image source={sanitizeImageSource(product?.anteprima)} style={styles.picture} contentFit="contain" />
+      <Image
+        source={sanitizeImageSource(product?.anteprima)}
+        style={styles.picture}
+        contentFit="contain"
+        testID="product-picture"
+      />
       <View style={styles.column}>
         <Text style={styles.title}>{product?.titolo}</Text>
         <View style={styles.description}>
