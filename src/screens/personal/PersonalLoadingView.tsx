@@ -5,7 +5,7 @@ import { LoadingView } from '../../app/LoadingView';
 /** The loading view in a block of fixed height, so the screen does not jump when the list comes. */
 export function PersonalLoadingView() {
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="personal-loading">
       <LoadingView />
     </View>
   );

@@ -50,7 +50,6 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={post?.titolo ?? ''}
-      accessibilityState={{ checked: row.active }}
       onPress={onPress}
       style={[styles.card, row.active ? styles.obtained : styles.locked]}
       testID="qualification-row"

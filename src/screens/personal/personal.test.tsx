@@ -1,0 +1,274 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { encodeId } from '../../../devserver/content/ids';
+import { deferred } from '../../../test/fakes';
+import { createIntranetFetch, type IntranetRoute } from '../../../test/intranetFetch';
+import { createRecordingClient, renderScreen, renderWithProviders, TEST_USER } from '../../../test/render';
+import { renderMainNavigator } from '../../app/navigation/testing';
+import { Courses } from './Courses';
+import { Products } from './Products';
+import { PurchaseList } from './PurchaseList';
+
+const REFUSED = 'Non è stato possibile verificare il tuo accesso. Esci e accedi di nuovo.';
+const FAILED = 'Il servizio non è al momento disponibile. Riprova più tardi.';
+const UNREADABLE = 'Risposta non valida dal servizio. Riprova più tardi.';
+
+const isPurchases = (url: URL) =>
+  url.pathname === '/intranet/zefi-cert.php' && url.searchParams.get('s') === '1';
+const isCerts = (url: URL) => url.pathname === '/intranet/zefi-cert.php' && url.searchParams.get('s') === '0';
+
+let fetchSpy: jest.SpiedFunction<typeof fetch>;
+let logSpy: jest.SpiedFunction<typeof console.log>;
+
+/** The intranet answers from the sample data, or first from `override`. */
+function intranetAnswers(override?: IntranetRoute) {
+  const intranet = createIntranetFetch(override);
+  fetchSpy.mockImplementation(intranet.fetch as never);
+  return intranet;
+}
+
+const requestsTo = (match: (url: URL) => boolean) =>
+  fetchSpy.mock.calls.filter(([url]) => match(new URL(String(url))));
+
+beforeEach(() => {
+  fetchSpy = jest.spyOn(global, 'fetch');
+  // Failures are logged by design; keep them out of the test output.
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  intranetAnswers();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cards = () => screen.getAllByTestId('purchase-card');
+const rows = () => screen.getAllByTestId('qualification-row');
+
+describe('purchases', () => {
+  it("shows one card per order of the user's answer, the falsy entries dropped, amounts rewritten", async () => {
+    await renderScreen(Products);
+    await screen.findByTestId('purchase-list');
+    expect(cards()).toHaveLength(4);
+    const first = within(cards()[0]);
+    expect(first.getByText('Completato')).toBeOnTheScreen();
+    expect(first.getByText('Riferimento: ZF-2026-00123 ')).toBeOnTheScreen();
+    expect(cards().map((card) => within(card).getByText(/^Import: /).props.children as string)).toEqual([
+      'Import: 49,9000',
+      'Import: 120,',
+      'Import: 12,50',
+      'Import: 10000,',
+    ]);
+    expect(requestsTo(isPurchases)).toHaveLength(1);
+    expect(new URL(String(requestsTo(isPurchases)[0][0])).searchParams.get('email')).toBe(TEST_USER.email);
+  });
+
+  it('an answer of [null, one order] shows one card', async () => {
+    const order = {
+      stato: 'Completato',
+      riferimento: 'ZF-1',
+      importo: '10.0000',
+      sito: 'https://x.example/1',
+    };
+    intranetAnswers((url) => (isPurchases(url) ? { body: JSON.stringify([null, order]) } : undefined));
+    await renderScreen(Products);
+    await screen.findByTestId('purchase-list');
+    expect(cards()).toHaveLength(1);
+    expect(within(cards()[0]).getByText('Riferimento: ZF-1 ')).toBeOnTheScreen();
+    expect(within(cards()[0]).getByText('Import: 10,')).toBeOnTheScreen();
+  });
+
+  it("an order without importo shows the label alone; a card opens its order's address", async () => {
+    const orders = [
+      { stato: 'Completato', riferimento: 'ZF-1', sito: 'https://shop.example/ZF-1' },
+      { stato: 'Annullato', riferimento: 'ZF-2', importo: '5.00', sito: 'https://shop.example/ZF-2' },
+    ];
+    intranetAnswers((url) => (isPurchases(url) ? { body: JSON.stringify(orders) } : undefined));
+    const openLink = jest.fn(async () => undefined);
+    await renderWithProviders(<PurchaseList currentUser={TEST_USER} openLink={openLink} />);
+    await screen.findByTestId('purchase-list');
+    expect(within(cards()[0]).getByText('Import: ')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Annullato ZF-2' }));
+    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(openLink).toHaveBeenCalledWith('https://shop.example/ZF-2');
+  });
+
+  it('a card whose sito is empty says the link is not available', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderScreen(Products);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Annullato ZF-2025-00991' }));
+    expect(alert).toHaveBeenCalledWith('Link non disponibile.', undefined);
+  });
+
+  it('shows the loading view in a block 300 high while the answer is awaited', async () => {
+    const held = deferred();
+    const intranet = createIntranetFetch();
+    fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
+      await held.promise;
+      return intranet.fetch(url, init);
+    }) as never);
+    await renderScreen(Products);
+    expect(StyleSheet.flatten(screen.getByTestId('personal-loading').props.style)).toMatchObject({
+      height: 300,
+    });
+    expect(screen.queryByTestId('purchase-list')).toBeNull();
+    held.resolve();
+    expect(await screen.findByTestId('purchase-list')).toBeOnTheScreen();
+  });
+});
+
+const failures: { name: string; answer: { status?: number; body: string }; message: string }[] = [
+  {
+    name: 'a 403 with an error object',
+    answer: { status: 403, body: '{"error":"forbidden"}' },
+    message: REFUSED,
+  },
+  { name: 'an error object with status 200', answer: { body: '{"error":"db down"}' }, message: FAILED },
+  { name: 'an HTML error page', answer: { status: 500, body: '<html>Errore</html>' }, message: UNREADABLE },
+];
+
+describe('a failing intranet request reaches the error view', () => {
+  it.each(failures)('purchases: $name', async ({ answer, message }) => {
+    intranetAnswers((url) => (isPurchases(url) ? answer : undefined));
+    await renderScreen(Products);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('purchase-card')).toBeNull();
+    expect(logSpy).toHaveBeenCalledWith({ fetchUserProductsError: expect.objectContaining({ message }) });
+  });
+
+  it('purchases: an answer that is an object rather than a list', async () => {
+    intranetAnswers((url) => (isPurchases(url) ? { body: '{"stato":"ok"}' } : undefined));
+    await renderScreen(Products);
+    expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+  });
+
+  it.each(failures)(
+    'qualifications: $name, and the courses are never asked for',
+    async ({ answer, message }) => {
+      intranetAnswers((url) => (isCerts(url) ? answer : undefined));
+      const { client, sentOf } = createRecordingClient();
+      await renderScreen(Courses, { client });
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('qualification-row')).toBeNull();
+      expect(sentOf('QualificationCourses')).toEqual([]);
+    },
+  );
+
+  it('qualifications: a transport failure, and the courses are never asked for', async () => {
+    fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
+    const { client, sentOf } = createRecordingClient();
+    await renderScreen(Courses, { client });
+    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    expect(sentOf('QualificationCourses')).toEqual([]);
+  });
+
+  it('qualifications: a failing courses query after the certificates', async () => {
+    const { client, sentOf } = createRecordingClient({
+      before: () => {
+        throw new Error('Il contenuto non è raggiungibile.');
+      },
+    });
+    await renderScreen(Courses, { client });
+    expect(await screen.findByText('Il contenuto non è raggiungibile.')).toBeOnTheScreen();
+    expect(sentOf('QualificationCourses')).toHaveLength(1);
+  });
+});
+
+describe('qualifications', () => {
+  it('asks for the courses only once the certificates have come, without a value for first', async () => {
+    const held = deferred();
+    const intranet = createIntranetFetch();
+    fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
+      if (isCerts(new URL(url))) await held.promise;
+      return intranet.fetch(url, init);
+    }) as never);
+    const { client, sentOf } = createRecordingClient();
+    await renderScreen(Courses, { client });
+    expect(requestsTo(isCerts)).toHaveLength(1);
+    expect(sentOf('QualificationCourses')).toEqual([]);
+    expect(screen.queryByTestId('qualification-list')).toBeNull();
+
+    held.resolve();
+    await screen.findByTestId('qualification-list');
+    expect(sentOf('QualificationCourses')).toEqual([{}]);
+  });
+
+  it('marks the courses named by a certificate with its date, read day first; the others locked', async () => {
+    await renderScreen(Courses);
+    await screen.findByTestId('qualification-list');
+    const row = (title: string) => screen.getByRole('button', { name: title });
+
+    // The safety course matches two certificates: the date is that of the one listed first.
+    const safety = row('Sicurezza sul lavoro – rischio basso');
+    expect(within(safety).getByText('Ottenuto il 5 mar 2026')).toBeOnTheScreen();
+    expect(within(row('Primo soccorso aziendale')).getByText('Ottenuto il 12 nov 2025')).toBeOnTheScreen();
+    expect(
+      within(row('HACCP e igiene degli alimenti')).getByText('Ottenuto il 20 gen 2026'),
+    ).toBeOnTheScreen();
+
+    const locked = row('Project management: metodi e strumenti');
+    expect(within(locked).getByText('Ottieni questa certificazione')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(safety.props.style)).toMatchObject({
+      backgroundColor: '#c0c0c0',
+      borderRadius: 5,
+    });
+    expect(StyleSheet.flatten(locked.props.style)).toMatchObject({
+      backgroundColor: '#dadada',
+      borderRadius: 5,
+    });
+    expect(rows().filter((item) => within(item).queryByText(/^Ottenuto il /))).toHaveLength(4);
+  });
+
+  it('with no certificate every course is locked', async () => {
+    intranetAnswers((url) => (isCerts(url) ? { body: '[]' } : undefined));
+    await renderScreen(Courses);
+    await screen.findByTestId('qualification-list');
+    expect(rows().length).toBeGreaterThan(0);
+    for (const item of rows())
+      expect(within(item).getByText('Ottieni questa certificazione')).toBeOnTheScreen();
+  });
+
+  it('with no course shows the empty view, even with certificates', async () => {
+    const { client } = createRecordingClient({ content: { courses: [] } });
+    await renderScreen(Courses, { client });
+    expect(await screen.findByText('Non possiedi nessun certificato.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Esplora i nostri corsi' })).toBeOnTheScreen();
+    expect(requestsTo(isCerts)).toHaveLength(1);
+  });
+});
+
+describe('leaving the personal screens', () => {
+  it.each([
+    { name: 'an obtained course', title: 'Sicurezza sul lavoro – rischio basso', number: 201 },
+    { name: 'a locked course', title: 'Project management: metodi e strumenti', number: 205 },
+  ])('$name opens its detail page in the training stack', async ({ title, number }) => {
+    const nav = await renderMainNavigator({ path: '/qualifiche' });
+    await fireEvent.press(await screen.findByRole('button', { name: title }));
+    await screen.findAllByText(title);
+    expect(nav.currentStack()).toBe('TrainingStack');
+    expect(nav.currentRoute()).toMatchObject({
+      name: 'CourseDetail',
+      params: { courseId: encodeId('corsi', number) },
+    });
+  });
+
+  it('"Esplora i nostri prodotti" of the empty purchases switches to the shop', async () => {
+    intranetAnswers((url) => (isPurchases(url) ? { body: '[null]' } : undefined));
+    const nav = await renderMainNavigator({ path: '/acquisti' });
+    expect(await screen.findByText('Non hai ancora effettuato nessun acquisto.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Esplora i nostri prodotti' }));
+    expect(nav.currentStack()).toBe('ShopStack');
+    expect(nav.currentRoute()?.name).toBe('Shop');
+  });
+
+  it('"Esplora i nostri corsi" of the empty qualifications shows the training screen', async () => {
+    const { client } = createRecordingClient({ content: { courses: [] } });
+    // A course is open in the training stack: the button still leads to the training screen itself.
+    const nav = await renderMainNavigator({ path: `/corsi/${encodeId('corsi', 201)}`, client });
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Apri il menu' }).at(-1)!);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Qualifiche Conseguite', includeHiddenElements: true }),
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Esplora i nostri corsi' }));
+    expect(nav.currentStack()).toBe('TrainingStack');
+    expect(nav.currentRoute()?.name).toBe('Training');
+  });
+});
