@@ -49,7 +49,8 @@ jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unkn
 });
 
 // The push libraries' native modules are absent under Jest; tests of push behaviour pass a fake
-// push client, so these only have to load and answer like a device without push.
+// push client, so these only have to load and answer like a device whose push service is out of
+// reach (permission granted, no token).
 jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: {
@@ -65,8 +66,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => Promise.reject(new Error('no push service under Jest'))),
-  hasPermission: jest.fn(async () => 0),
-  requestPermission: jest.fn(async () => 0),
+  hasPermission: jest.fn(async () => 1),
+  requestPermission: jest.fn(async () => 1),
   subscribeToTopic: jest.fn(async () => undefined),
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),

@@ -6,11 +6,20 @@ import { deferred } from '../../test/fakes';
 
 jest.mock('../session/identitySession', () => ({
   getUser: jest.fn(),
+  getIdToken: jest.fn(async () => null),
   login: jest.fn(),
   logout: jest.fn(),
 }));
 
+// Queries run in-process on the sample content: the screens behind the gate draw as in the app.
+jest.mock('../content/contentClient', () => ({
+  contentClient: jest.requireActual('../../test/render').createTestClient(),
+}));
+
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
+
+// The home greets the user it reads from the session itself.
+beforeEach(() => jest.mocked(getUser).mockResolvedValue(MARIO));
 
 const noLink = async () => null;
 
@@ -26,10 +35,18 @@ describe('start-up', () => {
   it('shows the loading view until the push registration for the stored user has finished', async () => {
     const registration = deferred();
     const registerPushToken = jest.fn(() => registration.promise);
+    const startPush = jest.fn(() => new Promise<void>(() => undefined));
     await render(
-      <Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />,
+      <Root
+        getUser={async () => MARIO}
+        registerPushToken={registerPushToken}
+        startPush={startPush}
+        getInitialURL={noLink}
+      />,
     );
     expect(registerPushToken).toHaveBeenCalledWith(MARIO);
+    // The push set-up starts behind the loading view and is not waited for.
+    expect(startPush).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByText('Ultime News')).toBeNull();
 
@@ -63,7 +80,6 @@ describe('session gate', () => {
   it('starts at the home again after signing out and in', async () => {
     jest.mocked(logout).mockResolvedValue({ type: 'success' });
     jest.mocked(login).mockResolvedValue({ idToken: 'x' });
-    jest.mocked(getUser).mockResolvedValue(MARIO);
     const registerPushToken = jest.fn(async () => undefined);
     await render(
       <Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />,
@@ -71,7 +87,7 @@ describe('session gate', () => {
     expect(await screen.findByText('Ultime News')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('FORMAZIONE'));
-    expect(await screen.findByText('PERCORSI')).toBeTruthy();
+    expect((await screen.findAllByText('PERCORSI')).length).toBeGreaterThan(0);
 
     await pressEsciInSideMenu();
     expect(await screen.findByText('INIZIA')).toBeTruthy();
@@ -79,7 +95,7 @@ describe('session gate', () => {
 
     await fireEvent.press(screen.getByText('INIZIA'));
     expect(await screen.findByText('Ultime News')).toBeTruthy();
-    expect(screen.queryByText('PERCORSI')).toBeNull();
+    expect(screen.queryAllByText('PERCORSI')).toHaveLength(0);
     expect(registerPushToken).toHaveBeenLastCalledWith(MARIO);
   });
 

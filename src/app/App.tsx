@@ -7,7 +7,8 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { contentClient } from '../content/contentClient';
-import { registerPushTokenFor } from '../notifications/registration';
+import { startPushMessaging } from '../notifications/pushSetup';
+import { registerPushTokenWithin } from '../notifications/registration';
 import { getUser as getStoredUser, type UserRecord } from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
 import { GestureRoot } from './GestureRoot';
@@ -24,6 +25,7 @@ import { useAppFonts } from './useAppFonts';
 export interface RootProps {
   getUser?: () => Promise<UserRecord | null>;
   registerPushToken?: (user: UserRecord | null) => Promise<void>;
+  startPush?: () => Promise<void>;
   getInitialURL?: () => Promise<string | null>;
 }
 
@@ -60,7 +62,8 @@ function SignedOut() {
 
 export function Root({
   getUser = getStoredUser,
-  registerPushToken = registerPushTokenFor,
+  registerPushToken = registerPushTokenWithin,
+  startPush = startPushMessaging,
   getInitialURL = Linking.getInitialURL,
 }: RootProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
@@ -93,6 +96,10 @@ export function Root({
       }
     })();
   }, [getInitialURL, getUser, setUser]);
+
+  useEffect(() => {
+    void startPush();
+  }, [startPush]);
 
   const session = useMemo<SessionValue>(() => ({ currentUser: user, setUser }), [user, setUser]);
 

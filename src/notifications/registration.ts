@@ -26,3 +26,24 @@ export async function registerPushTokenFor(
     deps.log({ updateFcmTokenError: error });
   }
 }
+
+/** How long the start waits for the registration before it goes on without it. */
+export const REGISTRATION_WAIT_MS = 4000;
+
+/**
+ * The registration, waited for at most `waitMs`: a notification endpoint that never answers must
+ * not hold the app on its loading view. A late registration finishes, or is logged, behind it.
+ */
+export function registerPushTokenWithin(
+  user: { email?: string } | null,
+  waitMs = REGISTRATION_WAIT_MS,
+  register: (user: { email?: string } | null) => Promise<void> = registerPushTokenFor,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    void register(user).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

@@ -1,0 +1,207 @@
+import { openLink } from '../app/links';
+import type { LocalNotification, PushClient, PushMessage } from './pushClient.types';
+import { createPushSetup } from './pushSetup';
+
+type Listener = (message: PushMessage) => void;
+
+/** A push service under the test's control; `calls` records what the app asked, in order. */
+class FakePushClient implements PushClient {
+  calls: string[] = [];
+  shown: LocalNotification[] = [];
+  permission = true;
+  grantOnRequest = true;
+  launch: PushMessage | null = null;
+  private listeners: Record<'notification' | 'opened' | 'data', Listener[]> = {
+    notification: [],
+    opened: [],
+    data: [],
+  };
+
+  getToken = async () => 'token';
+  createChannel = async (channel: { id: string; name: string }) => {
+    this.calls.push(`createChannel ${channel.id}/${channel.name}`);
+  };
+  hasPermission = async () => {
+    this.calls.push('hasPermission');
+    return this.permission;
+  };
+  requestPermission = async () => {
+    this.calls.push('requestPermission');
+    return this.grantOnRequest;
+  };
+  subscribeToTopic = async (topic: string) => {
+    this.calls.push(`subscribeToTopic ${topic}`);
+  };
+  private on(kind: keyof FakePushClient['listeners'], listener: Listener) {
+    this.calls.push(`on ${kind}`);
+    this.listeners[kind].push(listener);
+    return () => undefined;
+  }
+  onNotificationMessage = (listener: Listener) => this.on('notification', listener);
+  onNotificationOpened = (listener: Listener) => this.on('opened', listener);
+  onDataMessage = (listener: Listener) => this.on('data', listener);
+  getInitialNotification = async () => {
+    this.calls.push('getInitialNotification');
+    return this.launch;
+  };
+  displayNotification = async (notification: LocalNotification) => {
+    this.shown.push(notification);
+  };
+  emit(kind: keyof FakePushClient['listeners'], message: PushMessage) {
+    this.listeners[kind].forEach((listener) => listener(message));
+  }
+}
+
+function setUp(client = new FakePushClient()) {
+  const getToken = jest.fn(async () => 'token');
+  const open = jest.fn(async (_url: string) => undefined);
+  const log = jest.fn();
+  const setup = createPushSetup({ client, getToken, openLink: open, log });
+  return { client, getToken, open, log, setup };
+}
+
+describe('set-up order', () => {
+  it('with permission granted: channel, token and topic, then the listeners in their order', async () => {
+    const { client, getToken, log, setup } = setUp();
+    await setup.start();
+    expect(client.calls).toEqual([
+      'createChannel tobrin/tobrin channel',
+      'hasPermission',
+      'subscribeToTopic general',
+      'on notification',
+      'on opened',
+      'getInitialNotification',
+      'on data',
+    ]);
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('refused: asks, logs "permission rejected" and subscribes to no topic', async () => {
+    const client = new FakePushClient();
+    client.permission = false;
+    client.grantOnRequest = false;
+    const { getToken, log, setup } = setUp(client);
+    await setup.start();
+    expect(client.calls.slice(0, 3)).toEqual([
+      'createChannel tobrin/tobrin channel',
+      'hasPermission',
+      'requestPermission',
+    ]);
+    expect(client.calls).not.toContain('subscribeToTopic general');
+    expect(log).toHaveBeenCalledWith('permission rejected');
+    expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('granted on asking: fetches the token and leaves the topic to the next start', async () => {
+    const client = new FakePushClient();
+    client.permission = false;
+    const { getToken, log, setup } = setUp(client);
+    await setup.start();
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(client.calls).not.toContain('subscribeToTopic general');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the token or the topic, and a failing lookup leaves no trace', async () => {
+    const client = new FakePushClient();
+    client.subscribeToTopic = () => Promise.reject(new Error('push service unreachable'));
+    const log = jest.fn();
+    const never = () => new Promise<string>(() => undefined);
+    await createPushSetup({ client, getToken: never, openLink: jest.fn(), log }).start();
+    expect(client.calls).toContain('on data');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('handles the launch notification once, opening its url', async () => {
+    const client = new FakePushClient();
+    client.launch = { data: { url: 'https://zefi.example/corsi' } };
+    const { open, setup } = setUp(client);
+    await setup.start();
+    await setup.createNotificationListeners();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://zefi.example/corsi');
+  });
+
+  it('runs once however often the root asks, and logs a broken push service', async () => {
+    const client = new FakePushClient();
+    client.hasPermission = () => Promise.reject(new Error('no Firebase app'));
+    const { log, setup } = setUp(client);
+    await Promise.all([setup.start(), setup.start()]);
+    expect(client.calls.filter((call) => call.startsWith('createChannel'))).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith({ pushSetupError: new Error('no Firebase app') });
+  });
+});
+
+describe('messages in the foreground', () => {
+  it('shows a notification message on the channel with the default sound', async () => {
+    const { client, setup } = setUp();
+    await setup.start();
+    client.emit('notification', {
+      notification: { title: 'Nuovo corso', body: 'Iscrizioni aperte' },
+      data: { url: 'https://zefi.example/x' },
+    });
+    expect(client.shown).toEqual([
+      {
+        title: 'Nuovo corso',
+        body: 'Iscrizioni aperte',
+        data: { url: 'https://zefi.example/x' },
+        channelId: 'tobrin',
+        sound: 'default',
+      },
+    ]);
+  });
+
+  it('shows every data message with id "1", its title, body and whole data', async () => {
+    const { client, setup } = setUp();
+    await setup.start();
+    const first = { title: 'Primo', body: 'uno', url: 'https://zefi.example/1' };
+    const second = { title: 'Secondo', body: 'due', url: 'https://zefi.example/2', extra: '7' };
+    client.emit('data', { data: first });
+    client.emit('data', { data: second });
+    expect(client.shown).toEqual([
+      { id: '1', title: 'Primo', body: 'uno', data: first },
+      { id: '1', title: 'Secondo', body: 'due', data: second },
+    ]);
+  });
+});
+
+describe('taps on a notification', () => {
+  it.each([
+    ['a web address', { url: 'https://zefi.example/eventi' }, 'https://zefi.example/eventi'],
+    ['no url', { title: 'x' }, null],
+    ['an empty url', { url: '' }, null],
+    ['a url that is not text', { url: { href: 'https://zefi.example' } }, null],
+  ])('with %s in its data', async (_name, data, expected) => {
+    const { client, open, setup } = setUp();
+    await setup.start();
+    client.emit('opened', { data });
+    if (expected) expect(open).toHaveBeenCalledWith(expected);
+    else expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>x</script>', 'intent://evil'])(
+    'opens nothing for the unsafe address %s',
+    async (url) => {
+      const browser = {
+        canUseInAppBrowser: jest.fn(async () => true),
+        openInAppBrowser: jest.fn(async () => undefined),
+        openWithPlatformHandler: jest.fn(),
+      };
+      const showAlert = jest.fn();
+      const client = new FakePushClient();
+      const setup = createPushSetup({
+        client,
+        getToken: async () => 'token',
+        openLink: (address) => openLink(address, { browser, showAlert }),
+        log: jest.fn(),
+      });
+      await setup.start();
+      client.emit('opened', { data: { url } });
+      await Promise.resolve();
+      expect(browser.openInAppBrowser).not.toHaveBeenCalled();
+      expect(browser.openWithPlatformHandler).not.toHaveBeenCalled();
+      expect(showAlert).toHaveBeenCalledWith('Link non disponibile.');
+    },
+  );
+});
