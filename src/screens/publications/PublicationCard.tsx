@@ -72,14 +72,24 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
         style={styles.sideways}
         testID="publication-cover"
       >
-        <Image source={cover} style={styles.sidewaysCover} contentFit="cover" />
+        <Image
+          source={cover}
+          style={styles.sidewaysCover}
+          contentFit="cover"
+          testID="publication-cover-picture"
+        />
       </ContentCard>
     );
   }
 
   return (
     <View style={[styles.card, sharedStyles.dropShadow]} testID="publication-card">
-      <Image source={cover} style={[styles.cover, sharedStyles.dropShadow]} contentFit="cover" />
+      <Image
+        source={cover}
+        style={[styles.cover, sharedStyles.dropShadow]}
+        contentFit="cover"
+        testID="publication-cover-picture"
+      />
       <View style={styles.column}>
         <View>
           <Text style={styles.title}>{post?.titolo}</Text>
