@@ -7,6 +7,7 @@ import { withLongCatalogues } from './content/fixtures/longCatalogues';
 import { createFaults } from './faults';
 import { createIdentity } from './identity';
 import { createIntranet } from './intranet';
+import { createPushChannel, PUSH_PATH } from './push';
 import { STACK_HOST, stackOrigin, type StackSettings } from './settings';
 
 export interface Stack {
@@ -44,11 +45,16 @@ export async function startStack(settings: StackSettings): Promise<Stack> {
     content: settings.longCatalogues ? withLongCatalogues(sampleContent) : sampleContent,
   });
   const intranet = createIntranet({ verifyIdToken: identity.verifyIdToken });
+  const push = createPushChannel({
+    appOrigins: settings.appOrigins,
+    tokenOfEmail: (email) => intranet.store.snapshot().pushTokens[email.trim().toLowerCase()],
+  });
 
   const server = http.createServer(async (req, res) => {
     try {
       const path = new URL(req.url ?? '/', origin).pathname;
       if (path === '/__faults') return await faults.handleControl(req, res);
+      if (path === PUSH_PATH || path.startsWith(`${PUSH_PATH}/`)) return await push.handle(req, res, path);
       if (path.startsWith('/graphql') || path.startsWith('/intranet/') || path.startsWith('/images/')) {
         if (cors(req, res, settings.appOrigins)) return;
         if (await faults.apply(req, res, path)) return;
