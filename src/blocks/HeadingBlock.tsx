@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
+import { lazyComponent } from '../app/lazyComponent';
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
 import type { SingoloPost } from '../content/model';
@@ -11,7 +12,10 @@ import { HtmlText } from './HtmlText';
 import { FullScreenButton } from './sliders/SliderBase';
 import { ImageSlider } from './sliders/ImageSlider';
 import { WarningButton } from './WarningButton';
-import { ZoomViewer, type ZoomPicture } from './ZoomViewer';
+import type { ZoomPicture } from './ZoomViewer';
+
+// The viewer brings the zoom and gesture libraries: they load when the pictures are first opened.
+const ZoomViewer = lazyComponent(() => import('./ZoomViewer').then((module) => module.ZoomViewer), null);
 
 export interface HeadingBlockProps {
   data: SingoloPost;
@@ -68,11 +72,9 @@ export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockP
         ) : null}
       </View>
 
-      <ZoomViewer
-        visible={showImageModal}
-        pictures={viewerPictures(data)}
-        onClose={() => setShowImageModal(false)}
-      />
+      {showImageModal ? (
+        <ZoomViewer visible pictures={viewerPictures(data)} onClose={() => setShowImageModal(false)} />
+      ) : null}
     </View>
   );
 }

@@ -31,8 +31,7 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 /** Content HTML drawn with the app's text styles; links open through openLink. */
-export function HtmlText({ html }: { html: string | null | undefined }) {
-  if (!html) return null;
+export function HtmlRenderer({ html }: { html: string }) {
   return (
     <RenderHTML
       source={{ html }}

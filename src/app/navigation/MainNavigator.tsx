@@ -3,9 +3,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { ROUTES, routesOfStack, STACK_ORDER, type StackName } from './routes';
+import { lazyComponent, type LazyComponent } from '../lazyComponent';
+import { ScreenBoundary } from '../ScreenBoundary';
+import { ROUTES, routesOfStack, STACK_ORDER, type AppRouteName, type StackName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 import { useReportStackKey } from './stackKeys';
 import { TabBar } from './TabBar';
@@ -28,6 +30,24 @@ function StackLayout({
   return children;
 }
 
+// Each screen's code arrives when its route is first shown; a screen that fails stays in its frame.
+function screenOf(name: AppRouteName) {
+  const Loaded: LazyComponent<any> = lazyComponent(ROUTES[name].load);
+  function Screen(props: any) {
+    return (
+      <ScreenBoundary>
+        <Loaded {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+}
+
+const SCREENS = Object.fromEntries(
+  (Object.keys(ROUTES) as AppRouteName[]).map((name) => [name, screenOf(name)]),
+) as Record<AppRouteName, ComponentType<object>>;
+
 // Builds a stack whose routes are registered in the given order (the first is its initial screen).
 function makeStack(stack: StackName) {
   const Stack = createNativeStackNavigator();
@@ -42,7 +62,7 @@ function makeStack(stack: StackName) {
         )}
       >
         {routesOfStack(stack).map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={ROUTES[name].getComponent} />
+          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
         ))}
       </Stack.Navigator>
     );

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when their route is first shown */
 import type { ComponentType } from 'react';
 
 /** The seven stacks in position order; the tab bar highlights by this position. */
@@ -27,9 +26,9 @@ export interface RouteRow<
   stack: S;
   /** Web address below the app's root, with `:param` parts. */
   path: string;
+  /** The screen's code, loaded when the route is first shown (its own chunk on the web). */
   // The navigator renders the component with its own screen props.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  getComponent: () => ComponentType<any>;
+  load: () => Promise<ComponentType<any>>;
   /** Carries the parameters' type only. */
   readonly params?: P;
 }
@@ -46,128 +45,131 @@ export const ROUTES = {
   Home: route()({
     stack: 'HomeStack',
     path: '',
-    getComponent: () => require('../../screens/home/Home').Home,
+    load: () => import('../../screens/home/Home').then((module) => module.Home),
   }),
   NewsList: route()({
     stack: 'HomeStack',
     path: 'news',
-    getComponent: () => require('../../screens/news/NewsList').NewsList,
+    load: () => import('../../screens/news/NewsList').then((module) => module.NewsList),
   }),
   NewsDetail: route<{ newsId: string }>()({
     stack: 'HomeStack',
     path: 'news/:newsId',
-    getComponent: () => require('../../screens/news/NewsDetail').NewsDetail,
+    load: () => import('../../screens/news/NewsDetail').then((module) => module.NewsDetail),
   }),
 
   Training: route()({
     stack: 'TrainingStack',
     path: 'formazione',
-    getComponent: () => require('../../screens/training/Training').Training,
+    load: () => import('../../screens/training/Training').then((module) => module.Training),
   }),
   CourseDetail: route<{ courseId: string }>()({
     stack: 'TrainingStack',
     path: 'corsi/:courseId',
-    getComponent: () => require('../../screens/training/CourseDetail').CourseDetail,
+    load: () => import('../../screens/training/CourseDetail').then((module) => module.CourseDetail),
   }),
   CareerDetail: route<{ careerId: string }>()({
     stack: 'TrainingStack',
     path: 'percorsi/:careerId',
-    getComponent: () => require('../../screens/training/CareerDetail').CareerDetail,
+    load: () => import('../../screens/training/CareerDetail').then((module) => module.CareerDetail),
   }),
   CertificationDetail: route()({
     stack: 'TrainingStack',
     path: 'certificazioni',
-    getComponent: () => require('../../screens/training/CertificationDetail').CertificationDetail,
+    load: () =>
+      import('../../screens/training/CertificationDetail').then((module) => module.CertificationDetail),
   }),
   Event: route()({
     stack: 'TrainingStack',
     path: 'eventi',
-    getComponent: () => require('../../screens/events/Event').Event,
+    load: () => import('../../screens/events/Event').then((module) => module.Event),
   }),
   EventDetail: route<{ eventId: string }>()({
     stack: 'TrainingStack',
     path: 'eventi/:eventId',
-    getComponent: () => require('../../screens/events/EventDetail').EventDetail,
+    load: () => import('../../screens/events/EventDetail').then((module) => module.EventDetail),
   }),
 
   Shop: route()({
     stack: 'ShopStack',
     path: 'shop',
-    getComponent: () => require('../../screens/shop/Shop').Shop,
+    load: () => import('../../screens/shop/Shop').then((module) => module.Shop),
   }),
   ProductDetail: route<{ productId: string }>()({
     stack: 'ShopStack',
     path: 'shop/:productId',
-    getComponent: () => require('../../screens/shop/ProductDetail').ProductDetail,
+    load: () => import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
   }),
 
   Bookshop: route()({
     stack: 'BookshopStack',
     path: 'editoria',
-    getComponent: () => require('../../screens/publications/Bookshop').Bookshop,
+    load: () => import('../../screens/publications/Bookshop').then((module) => module.Bookshop),
   }),
 
   Team: route()({
     stack: 'TeamStack',
     path: 'istituto',
-    getComponent: () => require('../../screens/institute/Team').Team,
+    load: () => import('../../screens/institute/Team').then((module) => module.Team),
   }),
 
   Notification: route()({
     stack: 'NotificationStack',
     path: 'notifiche',
-    getComponent: () => require('../../screens/notifications/Notification').Notification,
+    load: () => import('../../screens/notifications/Notification').then((module) => module.Notification),
   }),
 
   AppInfo: route()({
     stack: 'ExtraStack',
     path: 'info',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').AppInfo,
+    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.AppInfo),
   }),
   UserProfile: route()({
     stack: 'ExtraStack',
     path: 'profilo',
-    getComponent: () => require('../../screens/placeholders/UserProfile').UserProfile,
+    load: () => import('../../screens/placeholders/UserProfile').then((module) => module.UserProfile),
   }),
   GeneralSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni',
-    getComponent: () => require('../../screens/placeholders/SettingsScreens').GeneralSettings,
+    load: () => import('../../screens/placeholders/SettingsScreens').then((module) => module.GeneralSettings),
   }),
   HelpCenter: route()({
     stack: 'ExtraStack',
     path: 'assistenza',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').HelpCenter,
+    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.HelpCenter),
   }),
   Products: route()({
     stack: 'ExtraStack',
     path: 'acquisti',
-    getComponent: () => require('../../screens/personal/Products').Products,
+    load: () => import('../../screens/personal/Products').then((module) => module.Products),
   }),
   Courses: route()({
     stack: 'ExtraStack',
     path: 'qualifiche',
-    getComponent: () => require('../../screens/personal/Courses').Courses,
+    load: () => import('../../screens/personal/Courses').then((module) => module.Courses),
   }),
   NewsletterSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni/newsletter',
-    getComponent: () => require('../../screens/placeholders/SettingsScreens').NewsletterSettings,
+    load: () =>
+      import('../../screens/placeholders/SettingsScreens').then((module) => module.NewsletterSettings),
   }),
   NotificationSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni/notifiche',
-    getComponent: () => require('../../screens/placeholders/SettingsScreens').NotificationSettings,
+    load: () =>
+      import('../../screens/placeholders/SettingsScreens').then((module) => module.NotificationSettings),
   }),
   Privacy: route()({
     stack: 'ExtraStack',
     path: 'privacy',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').Privacy,
+    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.Privacy),
   }),
   Terms: route()({
     stack: 'ExtraStack',
     path: 'termini',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').Terms,
+    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.Terms),
   }),
 } as const;
 
