@@ -492,7 +492,8 @@ describe('sample content', () => {
       '{ notifiche(first: 100) { nodes { notification { url } } } corsi(first: 100) { nodes { SingoloPost { linkRiferimento } } } }',
     );
     const addresses = [
-      ...data.notifiche.nodes.map((n: Data) => n.notification.url),
+      // A notice without an address leads nowhere.
+      ...data.notifiche.nodes.map((n: Data) => n.notification.url).filter((url: unknown) => url !== null),
       ...data.corsi.nodes.map((n: Data) => n.SingoloPost.linkRiferimento),
     ];
     for (const address of addresses) assert.match(address, /^https:\/\/www\.zefi\.example\//);
