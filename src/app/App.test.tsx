@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createContentClient } from '../content/client';
 import { getUser, login, logout } from '../session/identitySession';
 import { Root } from './App';
 import { deferred } from '../../test/fakes';
@@ -12,8 +13,9 @@ jest.mock('../session/identitySession', () => ({
 }));
 
 // Queries run in-process on the sample content: the screens behind the gate draw as in the app.
-jest.mock('../content/contentClient', () => ({
-  contentClient: jest.requireActual('../../test/render').createTestClient(),
+jest.mock('../content/client', () => ({
+  ...jest.requireActual('../content/client'),
+  createContentClient: jest.fn(() => jest.requireActual('../../test/render').createTestClient()),
 }));
 
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
@@ -80,6 +82,7 @@ describe('session gate', () => {
   it('starts at the home again after signing out and in', async () => {
     jest.mocked(logout).mockResolvedValue({ type: 'success' });
     jest.mocked(login).mockResolvedValue({ idToken: 'x' });
+    jest.mocked(createContentClient).mockClear();
     const registerPushToken = jest.fn(async () => undefined);
     await render(
       <Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />,
@@ -97,6 +100,10 @@ describe('session gate', () => {
     expect(await screen.findByText('Ultime News')).toBeTruthy();
     expect(screen.queryAllByText('PERCORSI')).toHaveLength(0);
     expect(registerPushToken).toHaveBeenLastCalledWith(MARIO);
+    // The second session asks for its content anew instead of finding the first one's in the cache.
+    const clients = jest.mocked(createContentClient).mock.results.map((result) => result.value);
+    expect(clients).toHaveLength(2);
+    expect(clients[1]).not.toBe(clients[0]);
   });
 
   it('keeps the user signed in when the logout page is closed', async () => {

@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
@@ -6,18 +5,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { contentClient } from '../content/contentClient';
 import { startPushMessaging } from '../notifications/pushSetup';
 import { registerPushTokenWithin } from '../notifications/registration';
 import { getUser as getStoredUser, type UserRecord } from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
 import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
-import { loginLinking, mainLinking } from './navigation/linking';
+import { lazyComponent } from './lazyComponent';
+import { loginLinking } from './navigation/loginLinking';
 import { LoginNavigator } from './navigation/LoginNavigator';
-import { navigationRef } from './navigation/navigationRef';
-import { SignedInNavigator } from './navigation/SignedInNavigator';
-import { forgetLink, rememberLink, takePendingState } from './navigation/pendingLink';
+import { forgetLink, rememberLink } from './navigation/pendingLink';
 import { theme } from './palette';
 import { ThemeContext } from './theme';
 import { useAppFonts } from './useAppFonts';
@@ -31,20 +28,8 @@ export interface RootProps {
 
 const documentTitle = { formatter: () => 'ZEFI' };
 
-function SignedIn() {
-  // A link opened while signed out is shown now; otherwise the container reads the address itself.
-  const [initialState] = useState(takePendingState);
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={mainLinking}
-      initialState={initialState}
-      documentTitle={documentTitle}
-    >
-      <SignedInNavigator />
-    </NavigationContainer>
-  );
-}
+// The signed-in part and its libraries (content client, screens) load apart from the login screen.
+const SignedInApp = lazyComponent(() => import('./SignedInApp').then((module) => module.SignedInApp));
 
 function SignedOut() {
   useEffect(() => {
@@ -106,13 +91,11 @@ export function Root({
   if (!isLoadingComplete || !fontsReady) return <LoadingView />;
 
   return (
-    <ApolloProvider client={contentClient}>
-      <ThemeContext.Provider value={theme}>
-        <SessionContext.Provider value={session}>
-          {user ? <SignedIn /> : <SignedOut />}
-        </SessionContext.Provider>
-      </ThemeContext.Provider>
-    </ApolloProvider>
+    <ThemeContext.Provider value={theme}>
+      <SessionContext.Provider value={session}>
+        {user ? <SignedInApp /> : <SignedOut />}
+      </SessionContext.Provider>
+    </ThemeContext.Provider>
   );
 }
 

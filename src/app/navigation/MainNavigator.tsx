@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { lazyComponent, type LazyComponent } from '../lazyComponent';
 import { ScreenBoundary } from '../ScreenBoundary';
 import { ROUTES, routesOfStack, STACK_ORDER, type AppRouteName, type StackName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -30,13 +29,12 @@ function StackLayout({
   return children;
 }
 
-// Each screen's code arrives when its route is first shown; a screen that fails stays in its frame.
-function screenOf(name: AppRouteName) {
-  const Loaded: LazyComponent<any> = lazyComponent(ROUTES[name].load);
-  function Screen(props: any) {
+// A screen that fails while drawing stays in its frame: the rest of the app goes on.
+function withBoundary(Component: ComponentType<object>, name: string) {
+  function Screen(props: object) {
     return (
       <ScreenBoundary>
-        <Loaded {...props} />
+        <Component {...props} />
       </ScreenBoundary>
     );
   }
@@ -44,9 +42,15 @@ function screenOf(name: AppRouteName) {
   return Screen;
 }
 
+// Each screen's module is loaded when its route is first shown (once).
+function screenGetter(name: AppRouteName) {
+  let screen: ComponentType<object> | null = null;
+  return () => (screen ??= withBoundary(ROUTES[name].getComponent(), name));
+}
+
 const SCREENS = Object.fromEntries(
-  (Object.keys(ROUTES) as AppRouteName[]).map((name) => [name, screenOf(name)]),
-) as Record<AppRouteName, ComponentType<object>>;
+  (Object.keys(ROUTES) as AppRouteName[]).map((name) => [name, screenGetter(name)]),
+) as Record<AppRouteName, () => ComponentType<object>>;
 
 // Builds a stack whose routes are registered in the given order (the first is its initial screen).
 function makeStack(stack: StackName) {
@@ -62,7 +66,7 @@ function makeStack(stack: StackName) {
         )}
       >
         {routesOfStack(stack).map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+          <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
         ))}
       </Stack.Navigator>
     );

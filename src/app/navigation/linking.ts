@@ -1,10 +1,9 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
+import { linkPrefixes } from './linkPrefixes';
+import { takePendingPath } from './pendingLink';
 import { ROUTES, routesOfStack, STACK_ORDER, STACKS_WITH_BASE, type StackName } from './routes';
-import type { LoginParamList, MainParamList, TabParamList } from './types';
-
-const prefixes = [Linking.createURL('/'), 'zefi://'];
+import type { MainParamList, TabParamList } from './types';
 
 function stackConfig(stack: StackName) {
   const names = routesOfStack(stack);
@@ -15,7 +14,7 @@ function stackConfig(stack: StackName) {
 }
 
 export const mainLinking: LinkingOptions<MainParamList> = {
-  prefixes,
+  prefixes: linkPrefixes,
   config: {
     screens: {
       Main: {
@@ -28,7 +27,8 @@ export const mainLinking: LinkingOptions<MainParamList> = {
   },
 };
 
-export const loginLinking: LinkingOptions<LoginParamList> = {
-  prefixes,
-  config: { screens: { Login: 'login' } },
-};
+/** The navigation state for the link remembered while signed out (once), or undefined to start at Home. */
+export function takePendingState() {
+  const path = takePendingPath();
+  return path ? getStateFromPath(path, mainLinking.config) : undefined;
+}

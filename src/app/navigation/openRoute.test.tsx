@@ -23,10 +23,10 @@ async function pressBack() {
   await fireEvent.press(screen.getByRole('button', { name: 'Indietro' }));
 }
 
-it('gives every route a screen component and one stack', async () => {
+it('gives every route a screen component and one stack', () => {
   const { ROUTES } = jest.requireActual<typeof import('./routes')>('./routes');
   for (const [name, row] of Object.entries(ROUTES)) {
-    expect([name, typeof (await row.load())]).toEqual([name, 'function']);
+    expect([name, typeof row.getComponent()]).toEqual([name, 'function']);
   }
   expect(stackOfRoute('EventDetail')).toBe('TrainingStack');
 });

@@ -1,4 +1,5 @@
-import { forgetLink, pathOfUrl, rememberLink, takePendingState } from './pendingLink';
+import { takePendingState } from './linking';
+import { forgetLink, pathOfUrl, rememberLink } from './pendingLink';
 
 describe('pathOfUrl', () => {
   it.each([

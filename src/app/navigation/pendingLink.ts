@@ -1,12 +1,10 @@
-import { getStateFromPath } from '@react-navigation/native';
-
-import { mainLinking } from './linking';
+import { linkPrefixes } from './linkPrefixes';
 
 // A link opened while signed out waits here until the user has signed in.
 let pendingPath: string | null = null;
 
 /** The path of an app address ("/corsi/abc"), or null for an address that is not the app's. */
-export function pathOfUrl(url: string, prefixes: readonly string[] = mainLinking.prefixes): string | null {
+export function pathOfUrl(url: string, prefixes: readonly string[] = linkPrefixes): string | null {
   for (const prefix of prefixes) {
     if (url.startsWith(prefix)) return '/' + url.slice(prefix.length).replace(/^\/+/, '');
   }
@@ -24,9 +22,9 @@ export function forgetLink(): void {
   pendingPath = null;
 }
 
-/** The navigation state for the remembered link (once), or undefined to start at Home. */
-export function takePendingState() {
+/** The path of the remembered link (once), or null. */
+export function takePendingPath(): string | null {
   const path = pendingPath;
   pendingPath = null;
-  return path ? getStateFromPath(path, mainLinking.config) : undefined;
+  return path;
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when their route is first shown */
 import type { ComponentType } from 'react';
 
 /** The seven stacks in position order; the tab bar highlights by this position. */
@@ -26,9 +27,8 @@ export interface RouteRow<
   stack: S;
   /** Web address below the app's root, with `:param` parts. */
   path: string;
-  /** The screen's code, loaded when the route is first shown (its own chunk on the web). */
   // The navigator renders the component with its own screen props.
-  load: () => Promise<ComponentType<any>>;
+  getComponent: () => ComponentType<any>;
   /** Carries the parameters' type only. */
   readonly params?: P;
 }
@@ -45,131 +45,128 @@ export const ROUTES = {
   Home: route()({
     stack: 'HomeStack',
     path: '',
-    load: () => import('../../screens/home/Home').then((module) => module.Home),
+    getComponent: () => require('../../screens/home/Home').Home,
   }),
   NewsList: route()({
     stack: 'HomeStack',
     path: 'news',
-    load: () => import('../../screens/news/NewsList').then((module) => module.NewsList),
+    getComponent: () => require('../../screens/news/NewsList').NewsList,
   }),
   NewsDetail: route<{ newsId: string }>()({
     stack: 'HomeStack',
     path: 'news/:newsId',
-    load: () => import('../../screens/news/NewsDetail').then((module) => module.NewsDetail),
+    getComponent: () => require('../../screens/news/NewsDetail').NewsDetail,
   }),
 
   Training: route()({
     stack: 'TrainingStack',
     path: 'formazione',
-    load: () => import('../../screens/training/Training').then((module) => module.Training),
+    getComponent: () => require('../../screens/training/Training').Training,
   }),
   CourseDetail: route<{ courseId: string }>()({
     stack: 'TrainingStack',
     path: 'corsi/:courseId',
-    load: () => import('../../screens/training/CourseDetail').then((module) => module.CourseDetail),
+    getComponent: () => require('../../screens/training/CourseDetail').CourseDetail,
   }),
   CareerDetail: route<{ careerId: string }>()({
     stack: 'TrainingStack',
     path: 'percorsi/:careerId',
-    load: () => import('../../screens/training/CareerDetail').then((module) => module.CareerDetail),
+    getComponent: () => require('../../screens/training/CareerDetail').CareerDetail,
   }),
   CertificationDetail: route()({
     stack: 'TrainingStack',
     path: 'certificazioni',
-    load: () =>
-      import('../../screens/training/CertificationDetail').then((module) => module.CertificationDetail),
+    getComponent: () => require('../../screens/training/CertificationDetail').CertificationDetail,
   }),
   Event: route()({
     stack: 'TrainingStack',
     path: 'eventi',
-    load: () => import('../../screens/events/Event').then((module) => module.Event),
+    getComponent: () => require('../../screens/events/Event').Event,
   }),
   EventDetail: route<{ eventId: string }>()({
     stack: 'TrainingStack',
     path: 'eventi/:eventId',
-    load: () => import('../../screens/events/EventDetail').then((module) => module.EventDetail),
+    getComponent: () => require('../../screens/events/EventDetail').EventDetail,
   }),
 
   Shop: route()({
     stack: 'ShopStack',
     path: 'shop',
-    load: () => import('../../screens/shop/Shop').then((module) => module.Shop),
+    getComponent: () => require('../../screens/shop/Shop').Shop,
   }),
   ProductDetail: route<{ productId: string }>()({
     stack: 'ShopStack',
     path: 'shop/:productId',
-    load: () => import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
+    getComponent: () => require('../../screens/shop/ProductDetail').ProductDetail,
   }),
 
   Bookshop: route()({
     stack: 'BookshopStack',
     path: 'editoria',
-    load: () => import('../../screens/publications/Bookshop').then((module) => module.Bookshop),
+    getComponent: () => require('../../screens/publications/Bookshop').Bookshop,
   }),
 
   Team: route()({
     stack: 'TeamStack',
     path: 'istituto',
-    load: () => import('../../screens/institute/Team').then((module) => module.Team),
+    getComponent: () => require('../../screens/institute/Team').Team,
   }),
 
   Notification: route()({
     stack: 'NotificationStack',
     path: 'notifiche',
-    load: () => import('../../screens/notifications/Notification').then((module) => module.Notification),
+    getComponent: () => require('../../screens/notifications/Notification').Notification,
   }),
 
   AppInfo: route()({
     stack: 'ExtraStack',
     path: 'info',
-    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.AppInfo),
+    getComponent: () => require('../../screens/institute/StaticPageScreens').AppInfo,
   }),
   UserProfile: route()({
     stack: 'ExtraStack',
     path: 'profilo',
-    load: () => import('../../screens/placeholders/UserProfile').then((module) => module.UserProfile),
+    getComponent: () => require('../../screens/placeholders/UserProfile').UserProfile,
   }),
   GeneralSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni',
-    load: () => import('../../screens/placeholders/SettingsScreens').then((module) => module.GeneralSettings),
+    getComponent: () => require('../../screens/placeholders/SettingsScreens').GeneralSettings,
   }),
   HelpCenter: route()({
     stack: 'ExtraStack',
     path: 'assistenza',
-    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.HelpCenter),
+    getComponent: () => require('../../screens/institute/StaticPageScreens').HelpCenter,
   }),
   Products: route()({
     stack: 'ExtraStack',
     path: 'acquisti',
-    load: () => import('../../screens/personal/Products').then((module) => module.Products),
+    getComponent: () => require('../../screens/personal/Products').Products,
   }),
   Courses: route()({
     stack: 'ExtraStack',
     path: 'qualifiche',
-    load: () => import('../../screens/personal/Courses').then((module) => module.Courses),
+    getComponent: () => require('../../screens/personal/Courses').Courses,
   }),
   NewsletterSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni/newsletter',
-    load: () =>
-      import('../../screens/placeholders/SettingsScreens').then((module) => module.NewsletterSettings),
+    getComponent: () => require('../../screens/placeholders/SettingsScreens').NewsletterSettings,
   }),
   NotificationSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni/notifiche',
-    load: () =>
-      import('../../screens/placeholders/SettingsScreens').then((module) => module.NotificationSettings),
+    getComponent: () => require('../../screens/placeholders/SettingsScreens').NotificationSettings,
   }),
   Privacy: route()({
     stack: 'ExtraStack',
     path: 'privacy',
-    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.Privacy),
+    getComponent: () => require('../../screens/institute/StaticPageScreens').Privacy,
   }),
   Terms: route()({
     stack: 'ExtraStack',
     path: 'termini',
-    load: () => import('../../screens/institute/StaticPageScreens').then((module) => module.Terms),
+    getComponent: () => require('../../screens/institute/StaticPageScreens').Terms,
   }),
 } as const;
 

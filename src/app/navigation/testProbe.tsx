@@ -14,7 +14,7 @@ function ProbeScreen() {
 export function probedRoutes() {
   const actual = jest.requireActual<typeof import('./routes')>('./routes');
   const ROUTES = Object.fromEntries(
-    Object.entries(actual.ROUTES).map(([name, row]) => [name, { ...row, load: async () => ProbeScreen }]),
+    Object.entries(actual.ROUTES).map(([name, row]) => [name, { ...row, getComponent: () => ProbeScreen }]),
   );
   return { ...actual, ROUTES };
 }

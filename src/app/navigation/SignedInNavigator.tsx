@@ -1,2 +1,0 @@
-// Native bundles hold every screen anyway.
-export { MainNavigator as SignedInNavigator } from './MainNavigator';
