@@ -58,7 +58,7 @@ it('shows the loading view in place of the card until the intranet answers', asy
   const fetchCityList = jest.fn(() => answer.promise);
   await renderWithProviders(<PurchaseBlock data={courseBlock} fetchCityList={fetchCityList} />);
 
-  expect(fetchCityList).toHaveBeenCalledWith('sicurezza-lavoro');
+  expect(fetchCityList).toHaveBeenCalledWith('sicurezza-lavoro', { signal: expect.any(AbortSignal) });
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   expect(screen.getByText('Iscriviti al corso')).toBeTruthy();
   expect(
@@ -137,11 +137,11 @@ describe('no course available', () => {
     { name: 'an empty list', answer: async () => [] },
     { name: 'an answer that is not a list', answer: async () => ({ error: 'ambito sconosciuto' }) as never },
   ])('after $name', async ({ answer }) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderWithProviders(<PurchaseBlock data={courseBlock} fetchCityList={jest.fn(answer)} />);
     expect(await screen.findByText('Nessun Corso Disponibile')).toBeTruthy();
     expect(subscribeButton()).toBeDisabled();
     expect(screen.queryByText('Scegli la tua citta')).toBeNull();
-    warn.mockRestore();
+    log.mockRestore();
   });
 });

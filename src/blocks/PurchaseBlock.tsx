@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../app/helpers';
@@ -7,43 +6,35 @@ import { layout } from '../app/layout';
 import { LoadingView } from '../app/LoadingView';
 import { palette } from '../app/palette';
 import { sharedStyles } from '../app/styles';
-import { fetchCityList as fetchCityListFromIntranet, type CourseDate } from '../content/intranet';
+import {
+  fetchCityList as fetchCityListFromIntranet,
+  type CourseDate,
+  type IntranetOptions,
+} from '../content/intranet';
 import type { CtaAcquistoBlock } from '../content/model';
+import { useIntranetResource, type IntranetLoader } from '../content/useIntranetResource';
 import { CourseCard } from './purchase/CourseCard';
 
 export interface PurchaseBlockProps {
   data: CtaAcquistoBlock<string>;
-  fetchCityList?: (ambito: string) => Promise<CourseDate[]>;
+  fetchCityList?: IntranetLoader<string, CourseDate[]>;
 }
 
 const NOTICE = 'I posti sono limitati per ogni eventi. Riceverai il kit direttamente al corso.';
 
 /** The course kit, a notice and the card for choosing a city and date and subscribing. */
 export function PurchaseBlock({ data, fetchCityList = fetchCityListFromIntranet }: PurchaseBlockProps) {
-  const ambito = data.ambito;
-  // The answer is kept with the scope it is for, so a block given another scope waits for its own.
-  const [answer, setAnswer] = useState<{ ambito: string; cityList: CourseDate[] | null } | null>(null);
   // Without a scope (career paths) there is nothing to ask for.
-  const loading = Boolean(ambito) && answer?.ambito !== ambito;
-  const cityList = ambito && answer?.ambito === ambito ? answer.cityList : null;
-
-  useEffect(() => {
-    if (!ambito) return;
-    // An answer that arrives after the block is gone is dropped.
-    let active = true;
-    fetchCityList(ambito).then(
-      (list) => {
-        if (active) setAnswer({ ambito, cityList: Array.isArray(list) ? list : null });
-      },
-      (error: unknown) => {
-        console.warn({ fetchCityListError: error });
-        if (active) setAnswer({ ambito, cityList: null });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [ambito, fetchCityList]);
+  const ambito = data.ambito ?? '';
+  const answer = useIntranetResource(
+    (scope: string, options: IntranetOptions) =>
+      scope ? fetchCityList(scope, options) : Promise.resolve(null),
+    ambito,
+    { logKey: 'fetchCityListError' },
+  );
+  const loading = Boolean(ambito) && answer.status === 'loading';
+  // A failure or an answer that is not a list: no course is available.
+  const cityList = ambito && Array.isArray(answer.data) ? answer.data : null;
 
   return (
     <View>
