@@ -112,6 +112,23 @@ describe('purchases', () => {
     held.resolve();
     expect(await screen.findByTestId('purchase-list')).toBeOnTheScreen();
   });
+
+  it('cancels the request when the screen goes, and shows nothing of a late answer', async () => {
+    const held = deferred();
+    const intranet = createIntranetFetch();
+    fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
+      await held.promise;
+      return intranet.fetch(url, init);
+    }) as never);
+    const { unmount } = await renderScreen(Products);
+    const [, init] = requestsTo(isPurchases)[0];
+    expect(init?.signal?.aborted).toBe(false);
+    await unmount();
+    expect(init?.signal?.aborted).toBe(true);
+    held.resolve();
+    await held.promise;
+    expect(logSpy).not.toHaveBeenCalled();
+  });
 });
 
 const failures: { name: string; answer: { status?: number; body: string }; message: string }[] = [
