@@ -79,10 +79,15 @@ describe('user block', () => {
     expect(screen.getByText(TEST_USER.email!)).toBeTruthy();
   });
 
-  it('shows only the background without a user record, and the entries as usual', async () => {
-    await renderWithProviders(<SideMenu getUser={async () => null} logout={jest.fn()} />);
+  it.each([
+    { name: 'without a user record', getUser: async () => null },
+    { name: 'when the record cannot be read', getUser: () => Promise.reject(new Error('store locked')) },
+  ])('shows only the background $name, and the entries as usual', async ({ getUser: read }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderWithProviders(<SideMenu getUser={read} logout={jest.fn()} />);
     expect(await screen.findByRole('button', { name: 'Esci' })).toBeTruthy();
     expect(screen.queryByText(TEST_USER.name!)).toBeNull();
     expect(screen.getByRole('button', { name: 'Acquisti effettuati' })).toBeTruthy();
+    log.mockRestore();
   });
 });

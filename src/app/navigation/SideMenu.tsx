@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useIntranetResource } from '../../content/useIntranetResource';
 import {
   getUser as getStoredUser,
   logout as identityLogout,
@@ -56,23 +57,12 @@ export interface SideMenuProps {
 export function SideMenu({ onNavigation, getUser = getStoredUser, logout = identityLogout }: SideMenuProps) {
   const navigation = useNavigation();
   const { setUser } = useSession();
-  const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Read again only when another reader is given; a failure shows the menu without the user.
+  const user = useIntranetResource((read: typeof getUser) => read(), getUser, {
+    logKey: 'sideMenuUserError',
+  });
+  const userProfile = user.status === 'ready' ? user.data : null;
   const signingOut = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getUser()
-      .catch(() => null)
-      .then((user) => {
-        if (!live) return;
-        setUserProfile(user);
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [getUser]);
 
   const goto = (route: ExtraRoute) => {
     // pop: an entry already open lower in the stack is shown again rather than stacked twice.
@@ -94,7 +84,7 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
     void setUser(null);
   };
 
-  if (loading) return <LoadingView />;
+  if (user.status === 'loading') return <LoadingView />;
 
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom', 'right']}>
