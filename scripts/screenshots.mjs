@@ -36,6 +36,28 @@ try {
   await page.waitForTimeout(2500);
   await page.screenshot({ path: `${OUT}/home.png` });
 
+  // The signed-in screens, each reached by its address (the session stays in this page).
+  const shots = [
+    ['news-detail', `/news/${Buffer.from('post:1').toString('base64')}`],
+    ['training', '/formazione'],
+    ['shop-list', '/shop'],
+    ['publications', '/editoria'],
+    ['notifications', '/notifiche'],
+    ['purchases', '/acquisti'],
+    ['qualifications', '/qualifiche'],
+  ];
+  for (const [name, address] of shots) {
+    await page.goto(`http://127.0.0.1:8090${address}`);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: `${OUT}/${name}.png` });
+  }
+  // The shop in its grid layout.
+  await page.goto('http://127.0.0.1:8090/shop');
+  await page.waitForTimeout(2000);
+  await page.getByRole('button', { name: 'Vista griglia' }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${OUT}/shop-grid.png` });
+
   // A product with three slider pictures.
   await page.goto(`http://127.0.0.1:8090/shop/${Buffer.from('prodotto:507').toString('base64')}`);
   await page.getByText('Manichino RCP adulto').waitFor();

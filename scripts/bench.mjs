@@ -1,0 +1,118 @@
+// Speed measures of the web build, side by side with a blank app built by the same toolchain in
+// the same run: JS the login screen loads, JS of the whole build, JS loaded until the home is
+// fully drawn after sign-in (gzip -9 sizes), and the time from sign-in to the drawn home.
+// Usage: npm run bench [-- --no-build]
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { serveWeb } from './serve-web.mjs';
+
+const APP_OUT = 'bench-dist/app';
+const BLANK_OUT = 'bench-dist/blank';
+const APP_PORT = 8091;
+const BLANK_PORT = 8092;
+// The web build asks the local stack at its usual port.
+const STACK_PORT = process.env.STACK_PORT ?? '4000';
+
+function run(cmd, args, options = {}) {
+  const result = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    ...options,
+    env: { ...process.env, CI: '1', ...options.env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const gzipSize = (file) => zlib.gzipSync(readFileSync(file), { level: 9 }).length;
+const jsDir = (out) => path.join(out, '_expo/static/js/web');
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** gzip sizes of the scripts index.html loads, and of every chunk. */
+function bundleSizes(out) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const eager = [...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((match) => match[1]);
+  const sizes = Object.fromEntries(
+    readdirSync(jsDir(out))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [name, gzipSize(path.join(jsDir(out), name))]),
+  );
+  const sum = (names) => names.reduce((total, name) => total + (sizes[name] ?? 0), 0);
+  return { sizes, eager: sum(eager), all: sum(Object.keys(sizes)) };
+}
+
+async function waitFor(url, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--clear']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BLANK_OUT), '--clear'], {
+    cwd: 'bench/blank',
+  });
+}
+
+const app = bundleSizes(APP_OUT);
+const blank = bundleSizes(BLANK_OUT);
+
+const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  stdio: 'ignore',
+  env: { ...process.env, STACK_PORT, STACK_APP_ORIGINS: `http://127.0.0.1:${APP_PORT}` },
+  detached: true,
+});
+const servers = [await serveWeb(APP_OUT, APP_PORT), await serveWeb(BLANK_OUT, BLANK_PORT)];
+let journey;
+try {
+  await waitFor(`http://127.0.0.1:${STACK_PORT}/.well-known/openid-configuration`);
+  const { homeJourney } = await import('../bench/homeJourney.mjs');
+  journey = await homeJourney({
+    appUrl: `http://127.0.0.1:${APP_PORT}`,
+    blankUrl: `http://127.0.0.1:${BLANK_PORT}`,
+    sizeOf: (name) => app.sizes[name] ?? 0,
+  });
+} finally {
+  servers.forEach((server) => server.close());
+  try {
+    process.kill(-stack.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+const rows = [
+  [
+    'JS the login screen loads',
+    kb(blank.eager),
+    kb(app.eager),
+    `${(app.eager / blank.eager).toFixed(2)}× blank`,
+    '≤ 1.6× blank',
+  ],
+  ['JS of the whole web build', kb(blank.all), kb(app.all), '', '≤ 530 KB'],
+  [
+    'JS loaded until the home is drawn',
+    kb(blank.eager),
+    kb(journey.homeJs),
+    `${(journey.homeJs / blank.eager).toFixed(2)}× blank`,
+    '≤ 3× blank',
+  ],
+  [
+    'Blank app drawn / sign-in to home drawn',
+    `${journey.blankDrawnMs} ms`,
+    `${journey.signInToHomeMs} ms`,
+    '',
+    '',
+  ],
+];
+console.log('\n| measure | blank app | this app | ratio | goal |\n|---|---|---|---|---|');
+for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+console.log(`\nChunks loaded until the home was drawn: ${journey.homeChunks.join(', ')}`);
