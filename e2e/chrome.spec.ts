@@ -48,8 +48,9 @@ test('the side menu shows the user, opens Privacy with no tab highlighted, and s
 }) => {
   await tabButton(page, 'FORMAZIONE').click();
   await openSideMenu(page);
-  await expect(page.getByText(MARIO.name, { exact: true })).toBeVisible();
-  await expect(page.getByText(MARIO.email, { exact: true })).toBeVisible();
+  const menu = page.getByRole('dialog');
+  await expect(menu.getByText(MARIO.name, { exact: true })).toBeVisible();
+  await expect(menu.getByText(MARIO.email, { exact: true })).toBeVisible();
 
   // A tap on the dimmed part left of the drawer closes it.
   await page.getByRole('button', { name: 'Chiudi il menu' }).click({ position: { x: 20, y: 300 } });

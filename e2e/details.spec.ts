@@ -17,7 +17,7 @@ const section = (page: Page, title: string) => page.getByRole('button', { name: 
 
 test('a course page: sections toggle, a city is chosen and "iscriviti" turns on', async ({ page }) => {
   await openSignedIn(page, COURSE_PATH);
-  await expect(page.getByText(COURSE_TITLE)).toBeVisible();
+  await expect(page.getByText(COURSE_TITLE).filter({ visible: true })).toBeVisible();
 
   const faq = section(page, 'FAQ');
   await expect(faq).toHaveAttribute('aria-expanded', 'true');
@@ -79,9 +79,9 @@ test('a course page sends one detail query and one course-dates request', async 
   await expect(page.getByText('"Corso_Eventosingolo_Layout_ElencoOrganigramma" not exists')).toBeAttached();
   await expect(page.getByText('Scegli la tua citta')).toBeAttached();
   const drawnMs = Date.now() - started;
-  // Pictures included.
-  await page.waitForLoadState('networkidle');
-  const idleMs = Date.now() - started;
+  // Pictures included (the page keeps its push stream open, so the network never goes idle).
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  const picturesMs = Date.now() - started;
 
   const operations = requests
     .filter((request) => new URL(request.url()).pathname === '/graphql')
@@ -91,7 +91,7 @@ test('a course page sends one detail query and one course-dates request', async 
   console.log(
     JSON.stringify({
       courseDrawnMs: drawnMs,
-      networkIdleMs: idleMs,
+      picturesLoadedMs: picturesMs,
       graphql: operations,
       courseDates: courseDates.map((request) => request.url()),
       pictures: pictures.length,
@@ -106,7 +106,7 @@ test('a course page sends one detail query and one course-dates request', async 
 
 test('a product heading opens its pictures full screen and closes them', async ({ page }) => {
   await openSignedIn(page, `/shop/${encodeURIComponent(id('prodotto', 507))}`);
-  await expect(page.getByText('Manichino RCP adulto')).toBeVisible();
+  await expect(page.getByText('Manichino RCP adulto').filter({ visible: true })).toBeVisible();
   // The header shows a back button: the product opened above the shop.
   await expect(page.getByRole('button', { name: 'Indietro' })).toBeVisible();
 
@@ -116,5 +116,5 @@ test('a product heading opens its pictures full screen and closes them', async (
   await expect(page.getByTestId('zoom-picture-0')).toBeVisible();
   await close.click();
   await expect(close).toBeHidden();
-  await expect(page.getByText('Manichino RCP adulto')).toBeVisible();
+  await expect(page.getByText('Manichino RCP adulto').filter({ visible: true })).toBeVisible();
 });

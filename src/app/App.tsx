@@ -1,5 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
@@ -11,9 +9,9 @@ import { getUser as getStoredUser, type UserRecord } from '../session/identitySe
 import { SessionContext, type SessionValue } from '../session/SessionContext';
 import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
+import { LoginScreen } from '../session/LoginScreen';
+import { showAddress } from './addressBar';
 import { lazyComponent } from './lazyComponent';
-import { loginLinking } from './navigation/loginLinking';
-import { LoginNavigator } from './navigation/LoginNavigator';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
 import { theme } from './palette';
 import { ThemeContext } from './theme';
@@ -26,8 +24,6 @@ export interface RootProps {
   getInitialURL?: () => Promise<string | null>;
 }
 
-const documentTitle = { formatter: () => 'ZEFI' };
-
 // The signed-in part and its libraries (content client, screens) load apart from the login screen.
 const SignedInApp = lazyComponent(() => import('./SignedInApp').then((module) => module.SignedInApp));
 
@@ -38,11 +34,9 @@ function SignedOut() {
     const subscription = Linking.addEventListener('url', ({ url }) => rememberLink(url));
     return () => subscription.remove();
   }, []);
-  return (
-    <NavigationContainer linking={loginLinking} documentTitle={documentTitle}>
-      <LoginNavigator />
-    </NavigationContainer>
-  );
+  // The login screen is the only one while signed out: no navigator, so that its code stays small.
+  useEffect(() => showAddress('/login'), []);
+  return <LoginScreen />;
 }
 
 export function Root({
@@ -103,9 +97,7 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <ActionSheetProvider>
-          <Root />
-        </ActionSheetProvider>
+        <Root />
       </SafeAreaProvider>
     </GestureRoot>
   );

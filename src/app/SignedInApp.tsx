@@ -1,4 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 
@@ -20,14 +21,16 @@ export function SignedInApp() {
   const [initialState] = useState(takePendingState);
   return (
     <ApolloProvider client={client}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={mainLinking}
-        initialState={initialState}
-        documentTitle={documentTitle}
-      >
-        <MainNavigator />
-      </NavigationContainer>
+      <ActionSheetProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={mainLinking}
+          initialState={initialState}
+          documentTitle={documentTitle}
+        >
+          <MainNavigator />
+        </NavigationContainer>
+      </ActionSheetProvider>
     </ApolloProvider>
   );
 }

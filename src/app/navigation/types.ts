@@ -18,7 +18,6 @@ export type ExtraStackParamList = StackParamList<'ExtraStack'>;
 export type TabParamList = { [S in StackName]: NavigatorScreenParams<StackParamList<S>> };
 
 export type MainParamList = { Main: NavigatorScreenParams<TabParamList> };
-export type LoginParamList = { Login: undefined };
 
 /** What a screen of the main navigator is given: its route (with parameters) and its stack's navigation. */
 export interface ScreenProps<R extends AppRouteName> {
