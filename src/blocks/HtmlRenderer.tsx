@@ -6,7 +6,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { fontAssets } from '../app/fonts';
-import { openLink } from '../app/helpers';
+import { openLink } from '../app/links';
 import { layout } from '../app/layout';
 import { htmlStyle } from '../app/styles';
 

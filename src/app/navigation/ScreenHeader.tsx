@@ -5,15 +5,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyComponent } from '../lazyComponent';
 import { palette } from '../palette';
 import { sharedStyles } from '../styles';
-
-// The drawer brings the gesture and animation libraries: they load when the menu is first opened.
-const SideMenuDrawer = lazyComponent(
-  () => import('./SideMenuDrawer').then((module) => module.SideMenuDrawer),
-  null,
-);
+import { SideMenuDrawer } from './SideMenuDrawer';
 
 const logo = require('../../assets/logo.png');
 
