@@ -10,16 +10,24 @@ interface Operation {
 /** Records the GraphQL operations the page sends from now on. */
 function recordOperations(page: Page) {
   const sent: Operation[] = [];
+  let unanswered = 0;
+  const isGraphql = (request: Request) => new URL(request.url()).pathname === '/graphql';
   page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname !== '/graphql') return;
+    if (!isGraphql(request)) return;
+    unanswered += 1;
     const body = request.postDataJSON() as Partial<Operation> | null;
     sent.push({ operationName: body?.operationName ?? '?', variables: body?.variables ?? {} });
   });
+  const answered = (request: Request) => {
+    if (isGraphql(request)) unanswered -= 1;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   const countsAsked = () =>
     sent
       .filter((operation) => operation.operationName === 'ProductList')
       .map((operation) => Number(operation.variables.productCount));
-  return { sent, countsAsked };
+  return { sent, countsAsked, unanswered: () => unanswered };
 }
 
 const shopTab = (page: Page) => page.getByTestId('tab-bar').getByRole('button', { name: /^ZEFI SHOP/ });
@@ -175,7 +183,9 @@ test('scrolled to the end of 500 products, the list keeps a bounded number of ca
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(100);
   }
-  await page.waitForLoadState('networkidle');
+  // The last growth answered and drawn; a long-lived request of the page keeps it from going network-idle.
+  await expect.poll(operations.unanswered).toBe(0);
+  await expect(productList(page).getByTestId('list-footer')).toBeAttached();
   const mounted = await rowCards(page).count();
   const mountedPictures = await productList(page).getByTestId('product-picture').count();
   console.log(
