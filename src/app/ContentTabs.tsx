@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { layout } from './layout';
@@ -19,6 +19,15 @@ export interface ContentTabsProps<Tab extends ContentTab> {
   pageColor?: string;
 }
 
+const isWeb = Platform.OS === 'web';
+
+// On the web a box with hidden overflow is still a scroll container: focus moving into a page that
+// is off view, or anything scrolling an element into view, scrolls the tab view's box sideways, tab
+// bar and pages together, and nothing scrolls it back. A clipped box cannot be scrolled at all.
+const unscrollable = isWeb ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
+const tabOptions = { labelStyle: { fontSize: 12 }, sceneStyle: unscrollable };
+
 /** Titled tabs over swipeable pages, the active title underlined in the theme's tab colour. */
 export function ContentTabs<Tab extends ContentTab>({
   tabs,
@@ -37,9 +46,9 @@ export function ContentTabs<Tab extends ContentTab>({
     />
   );
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => (
-    <View testID={`tab-page-${route.key}`} style={[styles.page, { backgroundColor: pageColor }]}>
+    <TabPage shown={route.key === tabs[index]?.key} testID={`tab-page-${route.key}`} color={pageColor}>
       {renderPage(route)}
-    </View>
+    </TabPage>
   );
   return (
     <TabView
@@ -48,15 +57,39 @@ export function ContentTabs<Tab extends ContentTab>({
       renderScene={renderScene}
       renderTabBar={renderTabBar}
       initialLayout={{ width: layout.window.width }}
-      commonOptions={{ labelStyle: styles.label }}
+      style={unscrollable}
+      commonOptions={tabOptions}
       lazy
     />
+  );
+}
+
+/** A tab's page; on the web the pages not shown are inert, so keyboard focus and find skip them. */
+function TabPage({
+  shown,
+  testID,
+  color,
+  children,
+}: {
+  shown: boolean;
+  testID: string;
+  color: string;
+  children: ReactNode;
+}) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    // On the web a view's ref is its element.
+    if (isWeb && page.current) (page.current as unknown as HTMLElement).inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={page} testID={testID} style={[styles.page, { backgroundColor: color }]}>
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: palette.zefiWhite },
   indicator: { height: 3 },
-  label: { fontSize: 12 },
   page: { flex: 1 },
 });
