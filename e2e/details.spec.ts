@@ -72,7 +72,14 @@ test('a course page sends one detail query and one course-dates request', async 
   await expect(page.getByText('Imparare facendo')).toBeVisible();
 
   const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
+  const picturesPending = new Set<Request>();
+  page.on('request', (request) => {
+    requests.push(request);
+    if (new URL(request.url()).pathname.startsWith('/images/')) picturesPending.add(request);
+  });
+  const settled = (request: Request) => picturesPending.delete(request);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
   const started = Date.now();
   await page.goto(COURSE_PATH);
   // The last block, and the purchase card once its dates have arrived.
@@ -80,7 +87,7 @@ test('a course page sends one detail query and one course-dates request', async 
   await expect(page.getByText('Scegli la tua citta')).toBeAttached();
   const drawnMs = Date.now() - started;
   // Pictures included (the page keeps its push stream open, so the network never goes idle).
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await expect.poll(() => picturesPending.size).toBe(0);
   const picturesMs = Date.now() - started;
 
   const operations = requests
