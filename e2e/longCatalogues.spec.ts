@@ -29,7 +29,8 @@ test('scrolled to the end of 500 posts, the news list keeps a bounded number of 
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(100);
   }
-  await page.waitForLoadState('networkidle');
+  // Settle: the last answer drawn (the push stream keeps the network from ever going idle).
+  await page.waitForTimeout(1000);
   const mounted = await list.getByTestId('news-card').count();
   const mountedPictures = await list.getByTestId('news-card-picture').count();
   console.log(
