@@ -63,12 +63,6 @@ describe('GET requests', () => {
         ['s', '0'],
       ],
     },
-    {
-      name: 'course dates',
-      run: (deps: IntranetDeps) => fetchCityList('base+avanzato&pro', deps),
-      url: `${DATES_URL}?ambito=base%2Bavanzato%26pro`,
-      query: [['ambito', 'base+avanzato&pro']],
-    },
   ])('$name: encoded query in key order, with the bearer token', async ({ run, url, query }) => {
     const { deps, request } = intranet();
     await run(deps);
@@ -78,6 +72,19 @@ describe('GET requests', () => {
     expect([...new URL(sent.url).searchParams]).toEqual(query);
     expect(sent.method).toBe('GET');
     expect(sent.headers).toEqual({ authorization: 'Bearer id-token-1' });
+  });
+
+  it('course dates: encoded query, without the bearer token and without reading it', async () => {
+    const { deps, request } = intranet();
+    const readIdToken = jest.fn(deps.readIdToken);
+    await fetchCityList('base+avanzato&pro', { ...deps, readIdToken });
+    const sent = request();
+    expect(sent.url).toBe(`${DATES_URL}?ambito=base%2Bavanzato%26pro`);
+    expect([...new URL(sent.url).searchParams]).toEqual([['ambito', 'base+avanzato&pro']]);
+    expect(sent.method).toBe('GET');
+    expect(sent.headers).toEqual({});
+    // Reading it could renew the session for a request that does not need it.
+    expect(readIdToken).not.toHaveBeenCalled();
   });
 });
 

@@ -91,11 +91,15 @@ async function readJson(response: { status?: number; text(): Promise<string> }):
   return answer;
 }
 
-async function getJson(url: string, options: IntranetOptions): Promise<unknown> {
+// Only personal requests carry the token; reading it may renew the session.
+async function getJson(
+  url: string,
+  options: IntranetOptions,
+  { personal }: { personal: boolean },
+): Promise<unknown> {
   const deps = { ...defaultDeps, ...options };
-  return readJson(
-    await deps.fetch(url, { method: 'GET', headers: await authHeaders(deps), signal: deps.signal }),
-  );
+  const headers = personal ? await authHeaders(deps) : {};
+  return readJson(await deps.fetch(url, { method: 'GET', headers, signal: deps.signal }));
 }
 
 // The object's field order is the body's field order.
@@ -118,7 +122,7 @@ export async function fetchUserProducts(
   email: string,
   options: IntranetOptions = {},
 ): Promise<PurchaseRecord[]> {
-  const answer = await getJson(certUrl(email, '1'), options);
+  const answer = await getJson(certUrl(email, '1'), options, { personal: true });
   if (!Array.isArray(answer)) throw new IntranetError(UNREADABLE);
   return answer.filter(Boolean);
 }
@@ -128,13 +132,13 @@ export async function fetchUserCerts(
   email: string,
   options: IntranetOptions = {},
 ): Promise<CertificateRecord[]> {
-  return (await getJson(certUrl(email, '0'), options)) as CertificateRecord[];
+  return (await getJson(certUrl(email, '0'), options, { personal: true })) as CertificateRecord[];
 }
 
 /** Course dates by city for the scope of a purchase call-to-action. */
 export async function fetchCityList(ambito: string, options: IntranetOptions = {}): Promise<CourseDate[]> {
   const url = `${config.INTRANET_URL}${COURSE_DATES_PATH}?ambito=${encodeURIComponent(ambito)}`;
-  return (await getJson(url, options)) as CourseDate[];
+  return (await getJson(url, options, { personal: false })) as CourseDate[];
 }
 
 /** The user's personal notifications. */
