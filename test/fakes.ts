@@ -48,6 +48,8 @@ export class RotatingProvider implements IdentityClient {
     expiresIn: 60,
   };
   clearSessionAnswer: Error | null = null;
+  /** Rewrites each refresh answer after the rotation happened, to play a malformed answer. */
+  mangleRefreshAnswer: ((answer: Credentials) => Credentials) | null = null;
 
   constructor(
     readonly initialRefreshToken = 'rt-0',
@@ -75,7 +77,12 @@ export class RotatingProvider implements IdentityClient {
     this.serial += 1;
     const next = `rt-${this.serial}`;
     this.live.add(next);
-    return { idToken: makeJwt({ ...this.claims, n: this.serial }), expiresIn: 60, refreshToken: next };
+    const answer = {
+      idToken: makeJwt({ ...this.claims, n: this.serial }),
+      expiresIn: 60,
+      refreshToken: next,
+    };
+    return this.mangleRefreshAnswer ? this.mangleRefreshAnswer(answer) : answer;
   }
 
   async clearSession(): Promise<{ type: 'success' }> {

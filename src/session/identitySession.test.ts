@@ -1,4 +1,5 @@
 import { makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
+import type { Credentials } from './identityClient.types';
 import { createIdentitySession } from './identitySession';
 
 const NOW = 1_800_000_000_000;
@@ -26,7 +27,10 @@ describe('isTokenExpired', () => {
     { name: 'one millisecond before now', expiresAt: String(NOW - 1), expired: true },
     { name: 'the present millisecond', expiresAt: String(NOW), expired: false },
     { name: 'after now', expiresAt: String(NOW + 1000), expired: false },
-    { name: 'not a number', expiresAt: 'NaN', expired: false },
+    // A value that does not read as a number could otherwise keep a session alive for ever.
+    { name: 'not a number', expiresAt: 'NaN', expired: true },
+    { name: 'a word', expiresAt: 'undefined', expired: true },
+    { name: 'infinite', expiresAt: 'Infinity', expired: true },
     { name: 'empty', expiresAt: '', expired: false },
   ])('$name → $expired', async ({ expiresAt, expired }) => {
     const { session } = setup({ expiresAt });
@@ -71,18 +75,112 @@ describe('storeCredentials', () => {
 
   it('logs a failing write, skips the rest and still completes', async () => {
     const { session, store, log } = setup();
-    store.failWritesOf.add('expiresAt');
+    store.failWritesOf.add('idToken');
     await expect(
       session.storeCredentials({ idToken: 'id-3', expiresIn: 60, refreshToken: 'rt-3' }),
     ).resolves.toBeUndefined();
-    expect(store.snapshot()).toEqual({ idToken: 'id-3' });
+    expect(store.snapshot()).toEqual({ refreshToken: 'rt-3' });
+    expect(log).toHaveBeenCalledWith({ storeCredentialsError: expect.any(Error) });
+  });
+});
+
+describe('a malformed renewal answer or a failing write', () => {
+  const OLD_ID_TOKEN = makeJwt({ ...MARIO, n: 0 });
+  const EXPIRED = { idToken: OLD_ID_TOKEN, expiresAt: String(NOW - 1), refreshToken: 'rt-0' };
+  const without =
+    (field: keyof Credentials) =>
+    (answer: Credentials): Credentials => {
+      const rest = { ...answer };
+      delete rest[field];
+      return rest;
+    };
+  const replaced = (fields: Record<string, unknown>) => (answer: Credentials) =>
+    ({ ...answer, ...fields }) as Credentials;
+  // The rows that refuse the answer keep the old session as it was; the rotation already spent
+  // rt-0, so that session cannot renew again, but nothing unusable is stored over it.
+  const REFUSED = { user: null, stored: EXPIRED, next: null };
+
+  it.each<{
+    name: string;
+    mangle?: (answer: Credentials) => Credentials;
+    failWrite?: string;
+    user: object | null;
+    stored: Record<string, string>;
+    /** What a renewal after this one gives, with the storage working again. */
+    next: object | null;
+  }>([
+    { name: 'an answer without idToken', mangle: without('idToken'), ...REFUSED },
+    { name: 'an empty idToken', mangle: replaced({ idToken: '' }), ...REFUSED },
+    { name: 'an idToken that is not text', mangle: replaced({ idToken: 42 }), ...REFUSED },
+    { name: 'an answer without expiresIn', mangle: without('expiresIn'), ...REFUSED },
+    { name: 'an expiresIn given as text', mangle: replaced({ expiresIn: '60' }), ...REFUSED },
+    { name: 'an expiresIn that is NaN', mangle: replaced({ expiresIn: NaN }), ...REFUSED },
+    { name: 'an infinite expiresIn', mangle: replaced({ expiresIn: Infinity }), ...REFUSED },
+    { name: 'a negative expiresIn', mangle: replaced({ expiresIn: -60 }), ...REFUSED },
+    {
+      name: 'a refresh token that is not text',
+      mangle: replaced({ refreshToken: { token: 'rt-1' } }),
+      ...REFUSED,
+    },
+    {
+      // The new refresh token is stored first, so the next renewal uses it instead of the spent one.
+      name: 'a failing write of idToken',
+      failWrite: 'idToken',
+      user: { n: 1 },
+      stored: { ...EXPIRED, refreshToken: 'rt-1' },
+      next: { n: 2 },
+    },
+    {
+      name: 'a failing write of expiresAt',
+      failWrite: 'expiresAt',
+      user: { n: 1 },
+      stored: { ...EXPIRED, idToken: expect.any(String), refreshToken: 'rt-1' },
+      next: { n: 2 },
+    },
+    {
+      name: 'a failing write of refreshToken',
+      failWrite: 'refreshToken',
+      user: { n: 1 },
+      stored: EXPIRED,
+      next: null,
+    },
+  ])('$name', async ({ mangle, failWrite, user, stored, next }) => {
+    const { session, store, provider, log } = setup(EXPIRED);
+    provider.mangleRefreshAnswer = mangle ?? null;
+    if (failWrite) store.failWritesOf.add(failWrite);
+
+    const first = await session.getUser();
+    if (user) expect(first).toMatchObject(user);
+    else expect(first).toBeNull();
+    expect(store.snapshot()).toEqual(stored);
+    expect(Object.values(store.snapshot())).not.toContain('undefined');
+    expect(log).toHaveBeenCalledWith(
+      user ? { storeCredentialsError: expect.any(Error) } : { getUserDataError: expect.any(Error) },
+    );
+
+    provider.mangleRefreshAnswer = null;
+    store.failWritesOf.clear();
+    await store.setItem('expiresAt', String(NOW - 1));
+    const later = await session.getUser();
+    if (next) expect(later).toMatchObject(next);
+    else expect(later).toBeNull();
+  });
+
+  it('refuses a login answer without idToken or expiresIn and writes nothing', async () => {
+    const { session, store, log, provider } = setup({ refreshToken: 'rt-kept' });
+    provider.authorizeAnswer = { expiresIn: 60, refreshToken: 'rt-new' };
+    await session.login();
+    provider.authorizeAnswer = { idToken: makeJwt(MARIO), refreshToken: 'rt-new' };
+    await session.login();
+    expect(store.snapshot()).toEqual({ refreshToken: 'rt-kept' });
+    expect(log).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith({ storeCredentialsError: expect.any(Error) });
   });
 
-  it('writes an expiry that never counts as expired when expiresIn is missing', async () => {
-    const { session } = setup();
-    await session.storeCredentials({ idToken: 'id-4' });
-    await expect(session.isTokenExpired()).resolves.toBe(false);
+  it('renews a session whose stored expiry does not read as a number', async () => {
+    const { session, provider } = setup({ ...EXPIRED, expiresAt: 'NaN' });
+    await expect(session.getUser()).resolves.toMatchObject({ n: 1 });
+    expect(provider.refreshCalls).toBe(1);
   });
 });
 

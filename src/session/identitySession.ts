@@ -28,6 +28,12 @@ export interface IdentitySessionDeps {
   clientId: string;
 }
 
+interface StoredCredentials {
+  idToken: string;
+  expiresAt: number;
+  refreshToken?: string;
+}
+
 export type IdentitySession = ReturnType<typeof createIdentitySession>;
 
 export function createIdentitySession(deps: IdentitySessionDeps) {
@@ -36,19 +42,48 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
   // rotated token would revoke the whole session.
   let refreshInFlight: Promise<string | undefined> | null = null;
 
-  async function storeCredentials(credentials: Credentials): Promise<void> {
+  /** The answer's values as they will be stored, or why the answer cannot be used. */
+  function checkedCredentials(credentials: Credentials): StoredCredentials | Error {
+    const { idToken, expiresIn, refreshToken } = credentials;
+    if (typeof idToken !== 'string' || !idToken) return new Error('token answer without an ID token');
+    if (typeof expiresIn !== 'number' || !Number.isFinite(expiresIn) || expiresIn <= 0) {
+      return new Error('token answer without a usable lifetime');
+    }
+    if (refreshToken != null && typeof refreshToken !== 'string') {
+      return new Error('token answer with a malformed refresh token');
+    }
+    return { idToken, expiresAt: deps.now() + 1000 * expiresIn, refreshToken: refreshToken || undefined };
+  }
+
+  /**
+   * Writes an answer once checked; false when the provider reported an error (alerted) or the
+   * answer cannot be used (logged). A failed write is logged and the answer still counts as taken.
+   */
+  async function storeAnswer(credentials: Credentials): Promise<boolean> {
     if (credentials.error) {
       deps.alert('Authentication error', credentials.error_description || 'something went wrong');
-      return;
+      return false;
     }
-    const expiresAt = deps.now() + 1000 * (credentials.expiresIn as number);
+    const checked = checkedCredentials(credentials);
+    if (checked instanceof Error) {
+      log({ storeCredentialsError: checked });
+      return false;
+    }
     try {
-      await store.setItem(ID_TOKEN_KEY, String(credentials.idToken));
-      await store.setItem(EXPIRES_AT_KEY, String(expiresAt));
-      if (credentials.refreshToken) await store.setItem(REFRESH_TOKEN_KEY, credentials.refreshToken);
+      // The refresh token first: after a rotation the old one is spent, and losing the new one
+      // would make the next renewal reuse the old one, which revokes the whole grant. The expiry
+      // goes last, so after a failed ID token write the old expiry keeps the session due for renewal.
+      if (checked.refreshToken) await store.setItem(REFRESH_TOKEN_KEY, checked.refreshToken);
+      await store.setItem(ID_TOKEN_KEY, checked.idToken);
+      await store.setItem(EXPIRES_AT_KEY, String(checked.expiresAt));
     } catch (error) {
       log({ storeCredentialsError: error });
     }
+    return true;
+  }
+
+  async function storeCredentials(credentials: Credentials): Promise<void> {
+    await storeAnswer(credentials);
   }
 
   async function login(): Promise<Credentials> {
@@ -65,8 +100,9 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
     try {
       const stored = await store.getItem(EXPIRES_AT_KEY);
       if (!stored) return false;
-      // A value that is not a number compares false: such a session never counts as expired.
-      return Number(stored) < now;
+      // A value that does not read as a number counts as expired, so it cannot keep a session for ever.
+      const expiresAt = Number(stored);
+      return !Number.isFinite(expiresAt) || expiresAt < now;
     } catch {
       return false;
     }
@@ -76,7 +112,7 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
     const refreshToken = await store.getItem(REFRESH_TOKEN_KEY);
     if (!refreshToken) throw new Error('no refresh token stored');
     const answer = await client.refresh({ refreshToken, scope: deps.scope });
-    await storeCredentials(answer);
+    if (!(await storeAnswer(answer))) throw new Error('unusable refresh answer');
     return answer.idToken;
   }
 
