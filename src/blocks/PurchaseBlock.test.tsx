@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 import { courseDates } from '../../devserver/intranet/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { openInAppBrowser } from '../app/browser';
-import type { CourseDate } from '../content/intranet';
+import { fetchCityList, type CourseDate, type IntranetOptions } from '../content/intranet';
 import type { CtaAcquistoBlock } from '../content/model';
 import { PurchaseBlock } from './PurchaseBlock';
 import { deferred } from '../../test/fakes';
@@ -142,6 +142,82 @@ describe('no course available', () => {
     expect(await screen.findByText('Nessun Corso Disponibile')).toBeTruthy();
     expect(subscribeButton()).toBeDisabled();
     expect(screen.queryByText('Scegli la tua citta')).toBeNull();
+    log.mockRestore();
+  });
+});
+
+describe('a malformed answer', () => {
+  const MILANO = {
+    comune: 'Milano',
+    data_corso: '05/03/2026',
+    prezzo: '€ 120,00',
+    url: 'https://corsi.zefi.example.com/iscrizione/milano',
+  };
+
+  // Through the real operation, so that the answer is read as the intranet sends it.
+  const answering =
+    (body: string) =>
+    (ambito: string, options: IntranetOptions): Promise<CourseDate[]> =>
+      fetchCityList(ambito, { ...options, fetch: async () => ({ status: 200, text: async () => body }) });
+
+  it.each([
+    { name: 'a list holding null', answer: [null], options: null, shown: [] },
+    { name: 'a list of texts', answer: ['Milano', 'Torino'], options: null, shown: [] },
+    { name: 'null', answer: null, options: null, shown: [] },
+    { name: 'an object in place of the list', answer: MILANO, options: null, shown: [] },
+    {
+      name: 'a city that is an object',
+      answer: [{ ...MILANO, comune: { nome: 'Milano' } }],
+      options: [' - 5 mar 2026'],
+      shown: ['5 mar 2026', '€ 120,00'],
+    },
+    {
+      name: 'a city that is a number',
+      answer: [{ ...MILANO, comune: 42 }],
+      options: [' - 5 mar 2026'],
+      shown: ['5 mar 2026', '€ 120,00'],
+    },
+    {
+      name: 'a price that is an object',
+      answer: [{ ...MILANO, prezzo: { valore: 120 } }],
+      options: ['Milano - 5 mar 2026'],
+      shown: ['Milano', '5 mar 2026'],
+    },
+    {
+      name: 'a price that is a number',
+      answer: [{ ...MILANO, prezzo: 120 }],
+      options: ['Milano - 5 mar 2026'],
+      shown: ['Milano', '5 mar 2026'],
+    },
+    {
+      name: 'a date that is a list',
+      answer: [{ ...MILANO, data_corso: ['05/03/2026'] }],
+      options: ['Milano - '],
+      shown: ['Milano', '€ 120,00'],
+    },
+    {
+      name: 'sound dates among entries that are not records',
+      answer: [null, 'Roma', 7, ['Torino'], MILANO],
+      options: ['Milano - 5 mar 2026'],
+      shown: ['Milano', '5 mar 2026', '€ 120,00'],
+    },
+  ])('$name: no crash, only what is text is drawn', async ({ answer, options, shown }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderWithProviders(
+      <PurchaseBlock data={courseBlock} fetchCityList={answering(JSON.stringify(answer))} />,
+    );
+    if (options === null) {
+      expect(await screen.findByText('Nessun Corso Disponibile')).toBeTruthy();
+      expect(subscribeButton()).toBeDisabled();
+    } else {
+      await screen.findByText('Scegli la tua citta');
+      const sheet = await openSheet();
+      expect(sheet.options).toEqual(options);
+      await sheet.choose(0);
+      for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+      expect(subscribeButton()).toBeEnabled();
+    }
+    expect(screen.queryByText(/object|^42$|^120$/)).toBeNull();
     log.mockRestore();
   });
 });

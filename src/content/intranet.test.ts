@@ -162,10 +162,15 @@ describe('answers', () => {
       result: [{ evento: 'Corso base', data_evento: '05/03/2026' }],
     },
     {
-      name: 'course dates as they arrive, nulls included',
+      name: 'course dates: records only, each field a text or empty, order kept',
       run: (deps: IntranetDeps) => fetchCityList('base', deps),
-      answer: { body: '[{"comune":"Milano","prezzo":null},null]' },
-      result: [{ comune: 'Milano', prezzo: null }, null],
+      answer: {
+        body: '[{"comune":"Milano","prezzo":null},null,"Roma",[],{"comune":7,"prezzo":{"v":1},"url":"u","x":1}]',
+      },
+      result: [
+        { comune: 'Milano', data_corso: '', prezzo: '', url: '' },
+        { comune: '', data_corso: '', prezzo: '', url: 'u' },
+      ],
     },
     {
       name: 'notification list keeps the JSON type of ids',
@@ -187,6 +192,12 @@ describe('answers', () => {
       readers: readers.slice(0, 1),
       answer: { body: '{"stato":"ok"}' },
     },
+    {
+      name: 'course dates answer that is not a list',
+      readers: readers.slice(2, 3),
+      answer: { body: '{"comune":"Milano"}' },
+    },
+    { name: 'course dates answer that is null', readers: readers.slice(2, 3), answer: { body: 'null' } },
     {
       name: 'HTML error page',
       readers,

@@ -27,14 +27,15 @@ export interface PersonalNotification {
   json?: string | null;
 }
 
+/** A course date as the views get it: every field a text, empty when the answer had none. */
 export interface CourseDate {
-  comune?: string | null;
+  comune: string;
   /** "DD/MM/YYYY". */
-  data_corso?: string | null;
+  data_corso: string;
   /** Shown as it arrives. */
-  prezzo?: string | null;
+  prezzo: string;
   /** Subscription address. */
-  url?: string | null;
+  url: string;
 }
 
 type NotificationId = PersonalNotification['id'];
@@ -72,8 +73,12 @@ async function authHeaders(deps: IntranetDeps): Promise<Record<string, string>> 
   return { ...(await buildTokenHeaders(deps.readIdToken)) };
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function isErrorObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'error' in value;
+  return isRecord(value) && 'error' in value;
 }
 
 // A refused token (401/403) or an error object is a failure, whatever else the body holds; other
@@ -135,10 +140,24 @@ export async function fetchUserCerts(
   return (await getJson(certUrl(email, '0'), options, { personal: true })) as CertificateRecord[];
 }
 
-/** Course dates by city for the scope of a purchase call-to-action. */
+/** Course dates by city for the scope of a purchase call-to-action; entries that are not records are left out. */
 export async function fetchCityList(ambito: string, options: IntranetOptions = {}): Promise<CourseDate[]> {
   const url = `${config.INTRANET_URL}${COURSE_DATES_PATH}?ambito=${encodeURIComponent(ambito)}`;
-  return (await getJson(url, options, { personal: false })) as CourseDate[];
+  const answer = await getJson(url, options, { personal: false });
+  if (!Array.isArray(answer)) throw new IntranetError(UNREADABLE);
+  return answer.filter(isRecord).map(toCourseDate);
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The views draw these fields as they are: an object or a number reaching a text view crashes it.
+function toCourseDate(entry: Record<string, unknown>): CourseDate {
+  return {
+    comune: textOf(entry.comune),
+    data_corso: textOf(entry.data_corso),
+    prezzo: textOf(entry.prezzo),
+    url: textOf(entry.url),
+  };
 }
 
 /** The user's personal notifications. */
