@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import type http from 'node:http';
+import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { createFaults } from './faults';
 import { readBody, sendJson } from './intranet/http';
 import { startTestServer, type TestServer } from './intranet/testServer';
+import { startStack, type Stack } from './server';
+import { LOCAL_CLIENT_ID } from './settings';
 
 const faults = createFaults();
 
@@ -77,11 +80,21 @@ describe('arming and using faults', () => {
     assert.equal((await get('/images/a.png')).status, 200);
   });
 
-  it('matches a /regex/ path against the whole pathname', async () => {
-    await arm({ path: '/\\.php$/', kind: '500-json', count: 0 });
-    assert.equal((await get('/intranet/notifica.php')).status, 500);
-    assert.equal((await get('/intranet/zefi_date.php?ambito=x')).status, 500);
-    assert.equal((await get('/graphql')).status, 200);
+  it('matches the exact path, and the paths below a path ending in a slash', async () => {
+    await arm({ path: '/graphql', kind: '500-json', count: 0 });
+    await arm({ path: '/intranet/', kind: 'html', count: 0 });
+    assert.equal((await get('/graphql?x=1')).status, 500);
+    assert.equal((await get('/graphqlfoo')).status, 200);
+    assert.equal((await get('/graphql/sub')).status, 200);
+    assert.equal((await get('/intranet/zefi_date.php')).status, 502);
+    assert.equal((await get('/intranet')).status, 200);
+  });
+
+  it('takes a path that looks like a pattern as plain text', async () => {
+    // Compiled as a pattern, this one would backtrack for hours on the request below.
+    await arm({ path: '/(a+)+$/', kind: '500-json', count: 0 });
+    assert.equal((await get(`/${'a'.repeat(40)}!`)).status, 200);
+    assert.equal((await get('/(a+)+$/x')).status, 500);
   });
 
   it('never faults a preflight', async () => {
@@ -158,7 +171,9 @@ describe('control route', () => {
   const invalid: { name: string; spec: unknown }[] = [
     { name: 'no path', spec: { kind: 'html' } },
     { name: 'a path without leading slash', spec: { path: 'graphql', kind: 'html' } },
-    { name: 'a broken regex', spec: { path: '/(/', kind: 'html' } },
+    { name: 'a regular expression', spec: { path: '/\\.php$/', kind: 'html' } },
+    { name: 'a path with a query', spec: { path: '/graphql?x=1', kind: 'html' } },
+    { name: 'a path with dot segments', spec: { path: '/intranet/../oauth/token', kind: 'html' } },
     { name: 'an unknown kind', spec: { path: '/graphql', kind: 'teapot' } },
     { name: 'a negative count', spec: { path: '/graphql', kind: 'html', count: -1 } },
     { name: 'a fractional count', spec: { path: '/graphql', kind: 'html', count: 1.5 } },
@@ -206,3 +221,67 @@ describe('control route', () => {
     assert.equal(status, 403);
   });
 });
+
+describe('on the local stack', () => {
+  const APP = 'http://127.0.0.1:8081';
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({
+      port: await freePort(),
+      idTokenTtl: 60,
+      appOrigins: [APP],
+      longCatalogues: false,
+    });
+  });
+  after(() => stack.close());
+  const control = (init: RequestInit = {}) => fetch(`${stack.origin}/__faults`, init);
+  beforeEach(async () => {
+    await control({ method: 'DELETE' });
+  });
+
+  const tokenRequest = () =>
+    fetch(`${stack.origin}/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: APP },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        client_id: LOCAL_CLIENT_ID,
+        refresh_token: 'unknown',
+      }),
+    });
+
+  it('applies faults to the identity provider, readable by the app', async () => {
+    const armed = await control({
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/oauth/token', kind: '500-json', body: { error: 'server_error' } }),
+    });
+    assert.equal(armed.status, 201);
+
+    const failed = await tokenRequest();
+    assert.deepEqual([failed.status, await failed.json()], [500, { error: 'server_error' }]);
+    assert.equal(failed.headers.get('access-control-allow-origin'), APP);
+    // Used up: the provider answers again.
+    const answered = await tokenRequest();
+    assert.equal(answered.status, 400);
+    assert.equal(((await answered.json()) as { error: string }).error, 'invalid_grant');
+  });
+
+  it('drops a discovery request', async () => {
+    await control({
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/.well-known/openid-configuration', kind: 'drop' }),
+    });
+    await assert.rejects(fetch(`${stack.origin}/.well-known/openid-configuration`), TypeError);
+    assert.equal((await fetch(`${stack.origin}/.well-known/openid-configuration`)).status, 200);
+  });
+});
+
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}

@@ -26,21 +26,21 @@ interface ArmedFault {
 
 export interface FaultsOptions {
   sleep?: (ms: number) => Promise<void>;
+  /** Origins whose pages may read an injected answer, as they may read the real one. */
+  appOrigins?: string[];
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-/** "/…/" is a regular expression over the pathname, anything else a prefix of it. */
+/**
+ * The exact pathname, or with a trailing slash every path below it. Plain text only: a pattern
+ * compiled from the request could make one request stall the whole stack.
+ */
 function pathMatcher(path: string): ((pathname: string) => boolean) | null {
-  if (path.length > 2 && path.startsWith('/') && path.endsWith('/')) {
-    try {
-      const pattern = new RegExp(path.slice(1, -1));
-      return (pathname) => pattern.test(pathname);
-    } catch {
-      return null;
-    }
-  }
-  return (pathname) => pathname.startsWith(path);
+  // Only a path as the request router sees it: no query, no dot segments, no backslashes.
+  if (new URL(path, 'http://stack.invalid').pathname !== path) return null;
+  if (path.endsWith('/')) return (pathname) => pathname.startsWith(path);
+  return (pathname) => pathname === path;
 }
 
 /** The root field names (or aliases) of the operation that a GraphQL request runs. */
@@ -109,6 +109,7 @@ const HTML_PAGE =
 
 export function createFaults({
   sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  appOrigins = [],
 }: FaultsOptions = {}): Faults {
   let armed: ArmedFault[] = [];
   let nextId = 1;
@@ -130,7 +131,7 @@ export function createFaults({
     const { path, kind, count = 1, ms = DEFAULT_DELAY_MS } = spec;
     if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
     const matches = pathMatcher(path);
-    if (!matches) return 'path is not a valid regular expression';
+    if (!matches) return 'path must be a plain URL path, without query or dot segments';
     if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
     if (!Number.isInteger(count) || (count as number) < 0) return 'count must be a whole number, 0 or more';
     if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_DELAY_MS) {
@@ -191,6 +192,12 @@ export function createFaults({
       if (req.method === 'OPTIONS') return false;
       const fault = take(path);
       if (!fault) return false;
+      // The identity provider sets its CORS headers itself, so an answer given in its place must too.
+      const origin = req.headers.origin;
+      if (origin && appOrigins.includes(origin) && !res.hasHeader('access-control-allow-origin')) {
+        res.setHeader('access-control-allow-origin', origin);
+        res.setHeader('vary', 'origin');
+      }
       switch (fault.kind) {
         case '500-json':
           sendJson(res, 500, 'body' in fault ? fault.body : { error: 'injected' });

@@ -39,7 +39,7 @@ export async function startStack(settings: StackSettings): Promise<Stack> {
     idTokenTtl: settings.idTokenTtl,
     appOrigins: settings.appOrigins,
   });
-  const faults = createFaults();
+  const faults = createFaults({ appOrigins: settings.appOrigins });
   const content = createContent({
     origin,
     content: settings.longCatalogues ? withLongCatalogues(sampleContent) : sampleContent,
@@ -61,6 +61,7 @@ export async function startStack(settings: StackSettings): Promise<Stack> {
         if (path.startsWith('/intranet/')) return await intranet.handle(req, res, path);
         return await content.handleHttp(req, res, path);
       }
+      if (await faults.apply(req, res, path)) return;
       return await identity.handle(req, res, path);
     } catch (error) {
       console.error({ stackRequestError: error });
