@@ -38,7 +38,7 @@ try {
 
   // The signed-in screens, each reached by its address (the session stays in this page).
   const shots = [
-    ['news-detail', `/news/${Buffer.from('post:1').toString('base64')}`],
+    ['news-detail', `/news/${encodeURIComponent(Buffer.from('post:348').toString('base64'))}`],
     ['training', '/formazione'],
     ['shop-list', '/shop'],
     ['publications', '/editoria'],
@@ -60,7 +60,7 @@ try {
 
   // A product with three slider pictures.
   await page.goto(`http://127.0.0.1:8090/shop/${Buffer.from('prodotto:507').toString('base64')}`);
-  await page.getByText('Manichino RCP adulto').waitFor();
+  await page.getByText('Manichino RCP adulto').filter({ visible: true }).waitFor();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${OUT}/product.png` });
 } finally {
