@@ -1,29 +1,19 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorView } from './ErrorView';
 
-const SCREEN_FAILED = 'Non è stato possibile mostrare questa pagina. Torna indietro e riprova.';
-
-interface State {
-  failed: boolean;
-}
+// One object, so that the error view logs it once.
+const SCREEN_FAILED = { message: 'Non è stato possibile mostrare questa pagina. Torna indietro e riprova.' };
 
 /**
  * Keeps a screen that fails (its code did not arrive, or it threw while drawing) to itself: the
  * error view with its way back takes its place, and the rest of the app goes on.
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false };
-
-  static getDerivedStateFromError(): State {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    console.log({ screenError: error, componentStack: info.componentStack });
-  }
-
-  render() {
-    return this.state.failed ? <ErrorView error={{ message: SCREEN_FAILED }} /> : this.props.children;
-  }
+export function ScreenBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary logKey="screenError" fallback={<ErrorView error={SCREEN_FAILED} />}>
+      {children}
+    </ErrorBoundary>
+  );
 }

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../app/ErrorBoundary';
 import { palette } from '../app/palette';
 import { sharedStyles } from '../app/styles';
 
@@ -50,7 +51,10 @@ export function BlockSections({ data, getView, getTitle }: BlockSectionsProps) {
             </Pressable>
             {/* Hidden rather than unmounted, so a block keeps its state (a chosen city) while closed. */}
             <View style={open ? undefined : styles.closed}>
-              <BlockView data={block} />
+              {/* A block that throws (an answer it cannot draw) leaves the other sections drawn. */}
+              <ErrorBoundary logKey="blockError" fallback={<BlockFailed />}>
+                <BlockView data={block} />
+              </ErrorBoundary>
             </View>
           </View>
         );
@@ -59,7 +63,16 @@ export function BlockSections({ data, getView, getTitle }: BlockSectionsProps) {
   );
 }
 
+function BlockFailed() {
+  return (
+    <View style={sharedStyles.accordionPreviewContainer}>
+      <Text style={styles.failed}>Non è stato possibile mostrare questa sezione.</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   list: { marginTop: 40, marginBottom: 10 },
   closed: { display: 'none' },
+  failed: { color: palette.zefiRed },
 });
