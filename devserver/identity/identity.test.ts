@@ -285,6 +285,40 @@ describe('local identity provider', () => {
     await openLogin(copied, running.origin);
   });
 
+  test('/v2/logout ends the grant: the refresh token, also a rotated one, is refused afterwards', async () => {
+    const browser = new Browser(running.origin);
+    const first = await signIn(browser, running.origin, 'mario.rossi@example.it');
+    const rotated = (await (await refresh(browser, first.refresh_token!)).json()) as Tokens;
+    // Another sign-in of the same person elsewhere is a grant of its own and stays.
+    const elsewhere = await signIn(new Browser(running.origin), running.origin, 'mario.rossi@example.it');
+
+    const done = await browser.fetch(
+      `/v2/logout?${new URLSearchParams({ client_id: LOCAL_CLIENT_ID, returnTo: APP })}`,
+    );
+    assert.equal(done.status, 302);
+    const refused = await refresh(browser, rotated.refresh_token!);
+    assert.equal(refused.status, 400);
+    assert.equal(((await refused.json()) as { error: string }).error, 'invalid_grant');
+    assert.equal((await refresh(browser, elsewhere.refresh_token!)).status, 200);
+  });
+
+  test('the revocation endpoint takes the refresh token of the app, which is refused afterwards', async () => {
+    const browser = new Browser(running.origin);
+    const tokens = await signIn(browser, running.origin, 'giulia.bianchi@example.it');
+    const revoked = await browser.fetch(
+      '/oauth/revoke',
+      formBody({
+        client_id: LOCAL_CLIENT_ID,
+        token: tokens.refresh_token!,
+        token_type_hint: 'refresh_token',
+      }),
+    );
+    assert.equal(revoked.status, 200);
+    assert.equal(revoked.headers.get('access-control-allow-origin'), APP);
+    const refused = await refresh(browser, tokens.refresh_token!);
+    assert.equal(((await refused.json()) as { error: string }).error, 'invalid_grant');
+  });
+
   test('verifyIdToken refuses tampered, expired and foreign tokens', async () => {
     const { id_token: token } = await signIn(
       new Browser(running.origin),

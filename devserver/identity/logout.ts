@@ -16,7 +16,17 @@ function refuse(res: http.ServerResponse, message: string) {
     .end(message);
 }
 
-/** GET /v2/logout?client_id=…&returnTo=…: ends the browser session and goes back to the app. */
+/** Revokes everything issued under the grant, so its refresh tokens stop working. */
+async function endGrant(provider: Provider, grantId: string): Promise<void> {
+  await Promise.all(
+    [provider.AccessToken, provider.RefreshToken, provider.AuthorizationCode].map((model) =>
+      model.revokeByGrantId(grantId),
+    ),
+  );
+  await (await provider.Grant.find(grantId))?.destroy();
+}
+
+/** GET /v2/logout?client_id=…&returnTo=…: ends the browser session and its grants, then goes back to the app. */
 export function createLogout({ provider, clientId, postLogoutUris, sessionCookie }: LogoutOptions) {
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     if (req.method !== 'GET') {
@@ -31,7 +41,13 @@ export function createLogout({ provider, clientId, postLogoutUris, sessionCookie
 
     const ctx = provider.createContext(req, res);
     const session = await provider.Session.get(ctx);
-    if (!session.new) await session.destroy();
+    if (!session.new) {
+      const grantIds = Object.values(session.authorizations ?? {}).flatMap(({ grantId }) =>
+        grantId ? [grantId] : [],
+      );
+      await Promise.all(grantIds.map((grantId) => endGrant(provider, grantId)));
+      await session.destroy();
+    }
     ctx.cookies.set(provider.cookieName('session'), null, sessionCookie);
     res.writeHead(302, { location: returnTo, 'cache-control': 'no-store' }).end();
   };

@@ -58,11 +58,17 @@ declare module 'oidc-provider' {
     addOIDCClaims(claims: string[]): void;
     addResourceScope(resource: string, scope: string): void;
     save(): Promise<string>;
+    destroy(): Promise<void>;
+  }
+
+  export interface TokenModel {
+    revokeByGrantId(grantId: string): Promise<void>;
   }
 
   export interface Session {
     readonly new?: boolean;
     accountId?: string;
+    authorizations?: Record<string, { grantId?: string }>;
     destroy(): Promise<void>;
   }
 
@@ -93,6 +99,9 @@ declare module 'oidc-provider' {
       find(id: string): Promise<Grant | undefined>;
     };
     Session: { get(ctx: KoaContext): Promise<Session> };
+    AccessToken: TokenModel;
+    RefreshToken: TokenModel;
+    AuthorizationCode: TokenModel;
   }
 
   export default Provider;
