@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, Platform } from 'react-native';
 
 import { courseDates } from '../../devserver/intranet/fixtures';
 import { renderWithProviders } from '../../test/render';
@@ -38,12 +38,15 @@ const courseBlock: CtaAcquistoBlock<string> = {
 
 const subscribeButton = () => screen.getByRole('button', { name: 'iscriviti' });
 
-async function openSheet(): Promise<{ options: string[]; title?: string; choose: SheetCallback }> {
+interface SheetOptions {
+  options: string[];
+  title?: string;
+  cancelButtonIndex?: number;
+}
+
+async function openSheet(): Promise<SheetOptions & { choose: SheetCallback }> {
   await fireEvent.press(screen.getByText(/Scegli la tua citta|Milano|Torino/));
-  const [options, callback] = showSheet.mock.calls.at(-1) as unknown as [
-    { options: string[]; title?: string },
-    SheetCallback,
-  ];
+  const [options, callback] = showSheet.mock.calls.at(-1) as unknown as [SheetOptions, SheetCallback];
   return { ...options, choose: (index) => act(() => callback(index)) };
 }
 
@@ -78,7 +81,8 @@ it('offers one option per date and subscribes to the chosen one', async () => {
   const sheet = await openSheet();
   // "05/03/2026" is the fifth of March: the day comes first.
   expect(sheet.title).toBe('Seleziona la città');
-  expect(sheet.options).toEqual(['Milano - 5 mar 2026', 'Torino - 14 apr 2026']);
+  // Under the iOS preset the sheet ends with its cancel row.
+  expect(sheet.options).toEqual(['Milano - 5 mar 2026', 'Torino - 14 apr 2026', 'Annulla']);
 
   await sheet.choose(1);
   expect(screen.getByText('Torino')).toBeTruthy();
@@ -99,14 +103,41 @@ it('replaces the choice with a later one and keeps it when the sheet is dismisse
   expect(screen.queryByText('Torino')).toBeNull();
 
   const sheet = await openSheet();
-  // Closing the sheet answers with the position past the dates, or with none.
-  await sheet.choose(sheet.options.length);
+  // Leaving the sheet answers with its cancel position, or with none.
+  await sheet.choose(sheet.cancelButtonIndex);
   await sheet.choose(undefined);
   expect(screen.getByText('Milano')).toBeTruthy();
   expect(subscribeButton()).toBeEnabled();
 
   await fireEvent.press(subscribeButton());
   await waitFor(() => expect(openInAppBrowser).toHaveBeenCalledWith(milanoAndTorino[0].url));
+});
+
+describe('leaving the sheet', () => {
+  let platform: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+  afterEach(() => platform?.restore());
+
+  it.each([
+    // The iOS sheet closes only through a row: "Annulla" is its cancel button.
+    { os: 'ios', options: ['Milano - 5 mar 2026', 'Torino - 14 apr 2026', 'Annulla'] },
+    // Back, a tap outside or Escape answer with the cancel position, past the dates.
+    { os: 'android', options: ['Milano - 5 mar 2026', 'Torino - 14 apr 2026'] },
+    { os: 'web', options: ['Milano - 5 mar 2026', 'Torino - 14 apr 2026'] },
+  ] as const)('$os: keeps the previous choice', async ({ os, options }) => {
+    await renderLoaded();
+    // Read when the sheet opens; the navigation frame around the block is drawn as on iOS.
+    platform = jest.replaceProperty(Platform, 'OS', os);
+    await (await openSheet()).choose(1);
+
+    const sheet = await openSheet();
+    expect(sheet.options).toEqual(options);
+    expect(sheet.cancelButtonIndex).toBe(2);
+    await sheet.choose(sheet.cancelButtonIndex);
+    expect(screen.getByText('Torino')).toBeTruthy();
+    expect(screen.getByText('€ 110,00')).toBeTruthy();
+    expect(screen.queryByText('Annulla')).toBeNull();
+    expect(subscribeButton()).toBeEnabled();
+  });
 });
 
 it('keeps the button disabled while no date is chosen', async () => {
@@ -212,7 +243,7 @@ describe('a malformed answer', () => {
     } else {
       await screen.findByText('Scegli la tua citta');
       const sheet = await openSheet();
-      expect(sheet.options).toEqual(options);
+      expect(sheet.options).toEqual([...options, 'Annulla']);
       await sheet.choose(0);
       for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
       expect(subscribeButton()).toBeEnabled();

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDayMonthYear } from '../../app/helpers';
 import { palette } from '../../app/palette';
@@ -20,12 +20,15 @@ export function CityPicker({ cityList, onSelect }: CityPickerProps) {
   const [selectedCity, setSelectedCity] = useState<CourseDate | null>(null);
 
   const openSheet = () => {
+    const dates = cityList.map((courseDate) => `${courseDate.comune} - ${courseDateText(courseDate)}`);
     showActionSheetWithOptions(
       {
         title: 'Seleziona la città',
-        options: cityList.map((courseDate) => `${courseDate.comune ?? ''} - ${courseDateText(courseDate)}`),
-        // Past the last option: closing the sheet (backdrop, back, Escape) answers with it, and no
-        // date is at that position, so the previous choice stays.
+        // The iOS sheet closes only through one of its rows; elsewhere back, a tap outside or
+        // Escape close it.
+        options: Platform.OS === 'ios' ? [...dates, 'Annulla'] : dates,
+        // Just after the dates: closing the sheet answers with it, and no date is at that
+        // position, so the previous choice stays.
         cancelButtonIndex: cityList.length,
       },
       (index) => {
