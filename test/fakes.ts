@@ -48,6 +48,8 @@ export class RotatingProvider implements IdentityClient {
     expiresIn: 60,
   };
   clearSessionAnswer: Error | null = null;
+  revokeCalls: string[] = [];
+  revokeAnswer: Error | null = null;
   /** Rewrites each refresh answer after the rotation happened, to play a malformed answer. */
   mangleRefreshAnswer: ((answer: Credentials) => Credentials) | null = null;
 
@@ -88,6 +90,14 @@ export class RotatingProvider implements IdentityClient {
   async clearSession(): Promise<{ type: 'success' }> {
     if (this.clearSessionAnswer) throw this.clearSessionAnswer;
     return { type: 'success' };
+  }
+
+  /** Revoking a live refresh token ends the whole grant, as the real provider does. */
+  async revoke({ refreshToken }: { refreshToken: string }): Promise<void> {
+    this.revokeCalls.push(refreshToken);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (this.revokeAnswer) throw this.revokeAnswer;
+    if (this.live.has(refreshToken)) this.revoked = true;
   }
 }
 

@@ -16,4 +16,6 @@ export interface IdentityClient {
   refresh(options: { refreshToken: string; scope: string }): Promise<Credentials>;
   /** Ends the provider's browser session; fails when the user closes the page before it completes. */
   clearSession(options: { clientId: string }): Promise<{ type: 'success' }>;
+  /** Revokes a refresh token, and with it the grant; fails when the provider cannot be reached or refuses. */
+  revoke(options: { refreshToken: string }): Promise<void>;
 }

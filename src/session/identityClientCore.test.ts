@@ -102,6 +102,28 @@ describe('logout', () => {
     expect(url.searchParams.get('returnTo')).toBe(REDIRECT);
   });
 
+  it('revokes a refresh token at the revocation endpoint as the public client', async () => {
+    const fetch = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('', { status: 200 }));
+    const { client } = setup(() => ({ type: 'success', url: REDIRECT }));
+    await client.revoke({ refreshToken: 'rt-9' });
+    const [url, init] = fetch.mock.calls[0];
+    expect(String(url)).toBe('http://127.0.0.1:4000/oauth/revoke');
+    expect(init?.method).toBe('POST');
+    expect(Object.fromEntries(new URLSearchParams(String(init?.body)))).toEqual({
+      client_id: 'dfceS6U6zAWpGM739kFWa9BqsJ7abUGG',
+      token: 'rt-9',
+      token_type_hint: 'refresh_token',
+    });
+  });
+
+  it('fails when the revocation is refused, without the token in the error', async () => {
+    tokenAnswer({ error: 'server_error' }, 503);
+    const { client } = setup(() => ({ type: 'success', url: REDIRECT }));
+    const failure = client.revoke({ refreshToken: 'rt-secret' });
+    await expect(failure).rejects.toThrow('revocation answered 503');
+    await expect(failure).rejects.not.toThrow(/rt-secret/);
+  });
+
   it('fails when the logout page is closed', async () => {
     const { client } = setup(() => ({ type: 'dismiss' }));
     await expect(client.clearSession({ clientId: 'x' })).rejects.toMatchObject({ code: 'dismiss' });

@@ -20,6 +20,9 @@ export interface IdentityClientOptions {
   openAuthSession?: (url: string, returnUrl: string) => Promise<WebBrowser.WebBrowserAuthSessionResult>;
 }
 
+// Sign-out waits for the revocation; a network that never answers must not hold it.
+const REVOKE_TIMEOUT_MS = 10_000;
+
 export class AuthFlowError extends Error {
   constructor(
     message: string,
@@ -109,6 +112,28 @@ export function createIdentityClient(options: IdentityClientOptions): IdentityCl
       const result = await openAuthSession(`${origin}/v2/logout?${query.toString()}`, options.redirectUri);
       if (result.type !== 'success') throw new AuthFlowError(`logout ${result.type}`, result.type);
       return { type: 'success' };
+    },
+
+    async revoke({ refreshToken }) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), REVOKE_TIMEOUT_MS);
+      try {
+        const response = await fetch(discovery.revocationEndpoint, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            client_id: options.clientId,
+            token: refreshToken,
+            token_type_hint: 'refresh_token',
+          }).toString(),
+          signal: controller.signal,
+        });
+        if (!response.ok) {
+          throw new AuthFlowError(`revocation answered ${response.status}`, 'revocation_failed');
+        }
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

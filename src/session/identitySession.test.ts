@@ -1,4 +1,4 @@
-import { makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
+import { deferred, makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
 import type { Credentials } from './identityClient.types';
 import { createIdentitySession } from './identitySession';
 
@@ -293,18 +293,63 @@ describe('login and logout', () => {
     expect(store.snapshot()).toEqual({});
   });
 
-  it('removes the three keys after the browser session is cleared', async () => {
-    const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'b' };
-    const { session, store } = setup(stored);
+  it.each<{ name: string; revokeAnswer: Error | null; logged: boolean }>([
+    { name: 'the revocation succeeds', revokeAnswer: null, logged: false },
+    // A failed revocation is logged and the user is signed out all the same.
+    { name: 'the revocation fails', revokeAnswer: new Error('network down'), logged: true },
+  ])('removes the three keys and revokes the refresh token when $name', async ({ revokeAnswer, logged }) => {
+    const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'rt-0', fcmToken: 'push' };
+    const { session, store, provider, log } = setup(stored);
+    provider.revokeAnswer = revokeAnswer;
     await expect(session.logout()).resolves.toEqual({ type: 'success' });
+    expect(store.snapshot()).toEqual({ fcmToken: 'push' });
+    expect(provider.revokeCalls).toEqual(['rt-0']);
+    if (logged) expect(log).toHaveBeenCalledWith({ revokeRefreshTokenError: revokeAnswer });
+    else {
+      expect(log).not.toHaveBeenCalled();
+      // The old refresh token no longer obtains tokens.
+      await expect(provider.refresh({ refreshToken: 'rt-0' })).rejects.toThrow('invalid_grant');
+    }
+  });
+
+  it('revokes the refresh token that a renewal running at sign-out brings, and keeps none of it', async () => {
+    const { session, store, provider } = setup({
+      idToken: makeJwt(MARIO),
+      expiresAt: String(NOW - 1),
+      refreshToken: 'rt-0',
+    });
+    // The logout page completes while the renewal is at the provider.
+    const pageClosed = deferred();
+    const refresh = provider.refresh.bind(provider);
+    provider.refresh = (options) => {
+      pageClosed.resolve();
+      return refresh(options);
+    };
+    provider.clearSession = async () => {
+      await pageClosed.promise;
+      return { type: 'success' };
+    };
+    const renewal = session.getIdToken();
+    await session.logout();
+    await renewal;
+    expect(provider.revokeCalls).toEqual(['rt-1']);
     expect(store.snapshot()).toEqual({});
   });
 
-  it('keeps the session when clearing the browser session fails', async () => {
-    const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'b' };
+  it('revokes nothing without a stored refresh token', async () => {
+    const { session, store, provider } = setup({ idToken: 'a', expiresAt: '1' });
+    await session.logout();
+    expect(provider.revokeCalls).toEqual([]);
+    expect(store.snapshot()).toEqual({});
+  });
+
+  it('keeps the session and its refresh token when clearing the browser session fails', async () => {
+    const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'rt-0' };
     const { session, store, provider } = setup(stored);
     provider.clearSessionAnswer = new Error('logout dismiss');
     await expect(session.logout()).rejects.toThrow('logout dismiss');
     expect(store.snapshot()).toEqual(stored);
+    expect(provider.revokeCalls).toEqual([]);
+    await expect(provider.refresh({ refreshToken: 'rt-0' })).resolves.toMatchObject({ refreshToken: 'rt-1' });
   });
 });

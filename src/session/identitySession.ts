@@ -150,8 +150,19 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
   }
 
   async function logout(): Promise<{ type: 'success' }> {
+    // Closing the provider's page keeps the user signed in, so nothing is revoked before it completes.
     const result = await client.clearSession({ clientId: deps.clientId });
+    // A renewal still running would store its rotated token after the removal below.
+    await refreshInFlight?.catch(() => undefined);
+    const refreshToken = await store.getItem(REFRESH_TOKEN_KEY).catch(() => null);
     await store.removeItems([ID_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_TOKEN_KEY]);
+    // Without this the refresh token would still obtain tokens for its whole lifetime. Best effort:
+    // the local session is already gone, so a failure only reaches the log.
+    if (refreshToken) {
+      await client
+        .revoke({ refreshToken })
+        .catch((error: unknown) => log({ revokeRefreshTokenError: error }));
+    }
     return result;
   }
 
