@@ -11,6 +11,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'e2e-dist/*', 'node_modules/*', 'src/content/__generated__/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'e2e-dist/*',
+      'bench-dist/*',
+      'node_modules/*',
+      'src/content/__generated__/*',
+      'coverage/*',
+    ],
   },
 ]);

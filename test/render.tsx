@@ -98,7 +98,7 @@ function RouteName({ route }: { route: { name: string } }) {
 const Stack = createNativeStackNavigator();
 
 /** Renders a screen component with the real providers: content client, session, navigation. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes its navigator's props
+// A screen takes its navigator's props.
 export async function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
   const client = options.client ?? createTestClient();
   const setUser = options.setUser ?? jest.fn(async () => undefined);

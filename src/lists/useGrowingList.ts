@@ -1,5 +1,5 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 
 import { DEFAULT_PAGE_SIZE } from '../content/constants';
 import { useScreenQuery } from '../content/useScreenQuery';
@@ -65,7 +65,9 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
     logKey,
   });
   const latest = useRef({ query: query_, nodesOf });
-  latest.current = { query: query_, nodesOf };
+  useLayoutEffect(() => {
+    latest.current = { query: query_, nodesOf };
+  });
 
   const onEndReached = useCallback(() => {
     if (!canLoadMore.current) return;

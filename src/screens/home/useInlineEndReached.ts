@@ -1,4 +1,4 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent } from 'react-native';
 
 import type { GrowingListHandle } from '../../lists/useGrowingList';
@@ -14,7 +14,9 @@ export function useInlineEndReached(lists: Record<string, RefObject<GrowingListH
   const bounds = useRef<Record<string, { y: number; height: number }>>({});
   const atEnd = useRef<Record<string, boolean>>({});
   const listsRef = useRef(lists);
-  listsRef.current = lists;
+  useEffect(() => {
+    listsRef.current = lists;
+  }, [lists]);
 
   const onSectionLayout = useCallback((name: string, event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;

@@ -33,7 +33,9 @@ describe('NewsCard', () => {
   });
 
   it('shows a date that is not a date as it arrived', async () => {
-    const { client } = createRecordingClient({ content: { posts: posts.filter((post) => post.number === 329) } });
+    const { client } = createRecordingClient({
+      content: { posts: posts.filter((post) => post.number === 329) },
+    });
     await renderScreen(NewsList, { route: { name: 'NewsList' }, client });
     const card = await screen.findByRole('button', { name: 'Presto una nuova sede a Parma' });
     expect(within(card).getByText('data da definire')).toBeOnTheScreen();
