@@ -1,4 +1,10 @@
 import { deferred, makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
+import {
+  fetchNotificationList,
+  fetchUserCerts,
+  fetchUserProducts,
+  type IntranetDeps,
+} from '../content/intranet';
 import type { Credentials } from './identityClient.types';
 import { createIdentitySession } from './identitySession';
 
@@ -351,5 +357,86 @@ describe('login and logout', () => {
     expect(store.snapshot()).toEqual(stored);
     expect(provider.revokeCalls).toEqual([]);
     await expect(provider.refresh({ refreshToken: 'rt-0' })).resolves.toMatchObject({ refreshToken: 'rt-1' });
+  });
+});
+
+describe('the session under overlapping calls and failing renewals', () => {
+  const EXPIRED = { idToken: makeJwt({ ...MARIO, n: 0 }), expiresAt: String(NOW - 1), refreshToken: 'rt-0' };
+
+  // Each personal request reads the token through the session, as the intranet client does.
+  function intranetCalls(readIdToken: () => Promise<string | null>) {
+    const fetch = jest.fn(async (_url: string, _init: RequestInit) => ({
+      status: 200,
+      text: async () => '[]',
+    }));
+    const deps: IntranetDeps = { fetch, readIdToken };
+    const bearers = () =>
+      fetch.mock.calls.map(([, init]) => (init.headers as Record<string, string>).authorization);
+    return { deps, bearers };
+  }
+
+  it('sends one refresh for five overlapping calls on an expired token, and each call gets the new token', async () => {
+    const { session, store, provider } = setup(EXPIRED);
+    const { deps, bearers } = intranetCalls(session.getIdToken);
+    const [products, certs, notifications, token, user] = await Promise.all([
+      fetchUserProducts(MARIO.email, deps),
+      fetchUserCerts(MARIO.email, deps),
+      fetchNotificationList(MARIO.email, deps),
+      session.getIdToken(),
+      session.getUser(),
+    ]);
+    expect(provider.refreshCalls).toBe(1);
+    expect([products, certs, notifications]).toEqual([[], [], []]);
+    const renewed = store.snapshot().idToken;
+    expect(renewed).not.toBe(EXPIRED.idToken);
+    expect(token).toBe(renewed);
+    expect(user).toMatchObject({ n: 1 });
+    expect(bearers()).toEqual(Array(3).fill(`Bearer ${renewed}`));
+    expect(store.snapshot().refreshToken).toBe('rt-1');
+  });
+
+  it('sends one refresh for five overlapping calls when the provider refuses it, and none gets a token', async () => {
+    const { session, provider } = setup({ ...EXPIRED, refreshToken: 'revoked' });
+    const { deps, bearers } = intranetCalls(session.getIdToken);
+    const answers = await Promise.all([
+      session.getIdToken(),
+      session.getIdToken(),
+      session.getUser(),
+      fetchUserProducts(MARIO.email, deps),
+      fetchUserCerts(MARIO.email, deps),
+    ]);
+    expect(provider.refreshCalls).toBe(1);
+    expect(answers.slice(0, 3)).toEqual([null, null, null]);
+    // A request sent anyway carries no stale token.
+    expect(bearers()).toEqual([undefined, undefined]);
+  });
+
+  it('keeps the stored session through a renewal without network, and the next start renews it', async () => {
+    const offline = new RotatingProvider();
+    offline.refresh = async () => {
+      offline.refreshCalls += 1;
+      throw new TypeError('Network request failed');
+    };
+    const { session, store, log } = setup(EXPIRED, offline);
+    await expect(Promise.all([session.getUser(), session.getIdToken()])).resolves.toEqual([null, null]);
+    expect(offline.refreshCalls).toBe(1);
+    expect(log).toHaveBeenCalledWith({ getUserDataError: expect.any(TypeError) });
+    expect(store.snapshot()).toEqual(EXPIRED);
+
+    // The next start, with the network back, renews with the refresh token that was kept.
+    const online = new RotatingProvider();
+    const next = createIdentitySession({
+      store,
+      client: online,
+      alert: jest.fn(),
+      log: jest.fn(),
+      now: () => NOW,
+      scope: 'openid profile email offline_access',
+      domain: 'zefi.eu.auth0.com',
+      clientId: 'x'.repeat(32),
+    });
+    await expect(next.getUser()).resolves.toMatchObject({ ...MARIO, n: 1 });
+    expect(online.refreshCalls).toBe(1);
+    expect(store.snapshot().refreshToken).toBe('rt-1');
   });
 });
