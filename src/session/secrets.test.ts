@@ -3,9 +3,12 @@ import { inspect } from 'node:util';
 import { Alert } from 'react-native';
 
 import { makeJwt, MemoryStore } from '../../test/fakes';
+import { getIdToken, getUser, login, logout } from './identitySession';
+import { secureStore } from './secureStore';
 
 // The session as the app wires it (its log is the console, its alert the platform's), with the
-// real identity client over a provider answered here and the key store kept in memory.
+// real identity client over a provider answered here and the key store kept in memory (the mocks
+// are hoisted above the imports).
 jest.mock('./secureStore', () => ({
   secureStore: new (jest.requireActual('../../test/fakes').MemoryStore)(),
 }));
@@ -27,12 +30,7 @@ jest.mock('./identityClient', () => {
   };
 });
 
-// eslint-disable-next-line import/first
-import { getIdToken, getUser, login, logout } from './identitySession';
-// eslint-disable-next-line import/first
-import { secureStore } from './secureStore';
-
-const mockStore = secureStore as MemoryStore;
+const store = secureStore as MemoryStore;
 
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
 // Canaries: values that must reach the provider and the key store, and nothing else.
@@ -75,7 +73,7 @@ function findCanaries(where: string, value: unknown, found: string[]) {
 let clock = 1_800_000_000_000;
 
 beforeEach(async () => {
-  mockStore.values.clear();
+  store.values.clear();
   await AsyncStorage.clear();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -121,7 +119,7 @@ describe('no token in a log, in AsyncStorage or in a message', () => {
         });
 
       await settle(login());
-      expect(mockStore.values.get('refreshToken')).toBe(SIGN_IN.refreshToken);
+      expect(store.values.get('refreshToken')).toBe(SIGN_IN.refreshToken);
 
       clock += 61_000;
       await expect(settle(getIdToken())).resolves.toBe(RENEWED.idToken);
@@ -135,7 +133,7 @@ describe('no token in a log, in AsyncStorage or in a message', () => {
       await settle(logout());
       // The failing revocation was sent the renewed token and reported, without it, in the log.
       expect(sentBodies.some((body) => body.includes(`token=${RENEWED.refreshToken}`))).toBe(true);
-      expect(mockStore.snapshot()).toEqual({});
+      expect(store.snapshot()).toEqual({});
 
       const found: string[] = [];
       for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
