@@ -17,6 +17,7 @@ export function ButtonBlock({ data }: { data: PulsanteCtaBlock<string> }) {
     >
       <Image
         testID="button-icon"
+        accessibilityLabel=""
         source={sanitizeImageSource(data.icona)}
         style={styles.icon}
         contentFit="cover"

@@ -29,8 +29,9 @@ const PRODUCT_TYPE = 'Prodotto_Singolopost';
 
 /** What the full-screen viewer offers: the slider's pictures, or else the cover. */
 function viewerPictures(data: SingoloPost): ZoomPicture[] {
-  if (data.slider?.length) return data.slider.map((entry) => ({ uri: entry?.immagine?.sourceUrl }));
-  return [{ uri: data.copertina?.sourceUrl }];
+  const label = data.titolo;
+  if (data.slider?.length) return data.slider.map((entry) => ({ uri: entry?.immagine?.sourceUrl, label }));
+  return [{ uri: data.copertina?.sourceUrl, label }];
 }
 
 /** The top of a detail page: cover or slider, title, subtitle, description, price and site button. */
@@ -42,11 +43,17 @@ export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockP
   return (
     <View>
       {data.slider?.length ? (
-        <ImageSlider elenco={data.slider} imageStyle={imageStyle} onZoom={canZoom ? openViewer : undefined} />
+        <ImageSlider
+          elenco={data.slider}
+          title={data.titolo}
+          imageStyle={imageStyle}
+          onZoom={canZoom ? openViewer : undefined}
+        />
       ) : data.copertina ? (
         <View style={styles.coverArea}>
           <Image
             testID="heading-cover"
+            accessibilityLabel={data.titolo ?? ''}
             source={sanitizeImageSource(data.copertina)}
             style={[styles.cover, imageStyle]}
             contentFit="contain"

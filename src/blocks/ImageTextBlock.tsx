@@ -13,10 +13,11 @@ export function ImageTextBlock({ data }: { data: ImmagineETestoBlock<string> }) 
     <View>
       {data.elenco?.length ? (
         // No full-screen viewer here, so no full-screen button either.
-        <ImageSlider elenco={data.elenco} />
+        <ImageSlider elenco={data.elenco} title={data.titolo} />
       ) : data.copertina ? (
         <Image
           testID="image-text-cover"
+          accessibilityLabel={data.titolo ?? ''}
           source={sanitizeImageSource(data.copertina)}
           style={sharedStyles.headerImage}
           contentFit="contain"

@@ -32,7 +32,13 @@ function MemberCard({ member }: { member: OrganigramEntry }) {
         style={styles.card}
       >
         <View style={styles.cardLeft}>
-          <Image testID="member-photo" source={photo} style={styles.cardPhoto} contentFit="contain" />
+          <Image
+            testID="member-photo"
+            source={photo}
+            style={styles.cardPhoto}
+            contentFit="contain"
+            accessibilityLabel={member.nome ?? ''}
+          />
           <View style={styles.cardNames}>
             <Text style={styles.name}>{member.nome}</Text>
             <Text style={styles.role}>{member.ruolo}</Text>
@@ -53,6 +59,7 @@ function MemberCard({ member }: { member: OrganigramEntry }) {
             <View style={styles.sheetInner}>
               <Image
                 testID="member-sheet-photo"
+                accessibilityLabel={member.nome ?? ''}
                 source={photo}
                 style={styles.sheetPhoto}
                 contentFit="contain"

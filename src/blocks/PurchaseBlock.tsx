@@ -42,6 +42,7 @@ export function PurchaseBlock({ data, fetchCityList = fetchCityListFromIntranet 
         <Image
           key={index}
           testID="kit-picture"
+          accessibilityLabel={data.titolo ?? ''}
           source={sanitizeImageSource(entry?.immagine)}
           style={styles.kitPicture}
           contentFit="contain"

@@ -12,6 +12,8 @@ import { CloseButton } from './CloseButton';
 /** A picture of the viewer; one without an address shows an empty page. */
 export interface ZoomPicture {
   uri?: string | null;
+  /** What the picture shows, for screen readers. */
+  label?: string | null;
 }
 
 interface ZoomViewerProps {
@@ -91,6 +93,7 @@ function ZoomPage({
       >
         <Image
           testID={`zoom-picture-${index}`}
+          accessibilityLabel={picture.label ?? ''}
           source={picture.uri ? { uri: picture.uri } : null}
           style={styles.picture}
           contentFit="contain"

@@ -35,7 +35,8 @@ export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
           onPress={goHome}
           style={styles.logoArea}
         >
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          {/* The button carries the name. */}
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
         </Pressable>
         {back ? (
           <Pressable

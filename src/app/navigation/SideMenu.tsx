@@ -90,7 +90,12 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
     <SafeAreaView style={styles.container} edges={['top', 'bottom', 'right']}>
       <ScrollView>
         <View>
-          <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={background}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <View style={styles.userLayer}>
             {userProfile ? (
@@ -100,6 +105,7 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
                   style={styles.picture}
                   contentFit="cover"
                   accessibilityIgnoresInvertColors
+                  accessibilityLabel={userProfile.name ?? ''}
                 />
                 <Text style={styles.name}>{userProfile.name}</Text>
                 <Text style={styles.email}>{userProfile.email}</Text>

@@ -11,7 +11,7 @@ type PictureList = readonly (PictureEntry | null | undefined)[] | null | undefin
 
 export interface ImageSliderProps {
   /** A block or record holding the pictures as `elencoImmagini` (slider blocks) or `elenco`. */
-  data?: { elencoImmagini?: PictureList; elenco?: PictureList } | null;
+  data?: { elencoImmagini?: PictureList; elenco?: PictureList; titolo?: string | null } | null;
   /** The pictures, in place of those of `data`. */
   elenco?: PictureList;
   /** Shows the full-screen button, which runs it. */
@@ -21,6 +21,8 @@ export interface ImageSliderProps {
   /** Laid over the style of every picture. */
   imageStyle?: StyleProp<ImageStyle>;
   imageMode?: ImageContentFit;
+  /** Names the pictures for screen readers; a slider block's own title otherwise. */
+  title?: string | null;
 }
 
 /** Pictures one page at a time, filling the window width. */
@@ -31,8 +33,10 @@ export function ImageSlider({
   canZoom = true,
   imageStyle,
   imageMode = 'cover',
+  title,
 }: ImageSliderProps) {
   const items = elenco ?? data?.elencoImmagini ?? data?.elenco;
+  const label = title ?? data?.titolo ?? '';
   const renderItem = useCallback(
     (entry: PictureEntry | null | undefined) => (
       <Image
@@ -40,9 +44,10 @@ export function ImageSlider({
         source={sanitizeImageSource(entry?.immagine)}
         style={[sharedStyles.carouselImage, imageStyle]}
         contentFit={imageMode}
+        accessibilityLabel={label}
       />
     ),
-    [imageMode, imageStyle],
+    [imageMode, imageStyle, label],
   );
   return <SliderBase items={items} renderItem={renderItem} onZoom={canZoom ? onZoom : undefined} />;
 }

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -65,6 +66,9 @@ export function SliderBase<Item>({ items, renderItem, onZoom, paginationStyle }:
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Pages of pictures or text hold nothing focusable: on the web the keyboard reaches the
+        // list itself, so its arrows can scroll it.
+        focusable={Platform.OS === 'web'}
       />
       <View style={[styles.pagination, paginationStyle]}>
         {items.map((_item, index) => (

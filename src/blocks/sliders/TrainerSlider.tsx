@@ -24,6 +24,7 @@ export function TrainerSlider({ data, imageMode = 'contain' }: TrainerSliderProp
       <View>
         <Image
           source={sanitizeImageSource(trainer?.immagine)}
+          accessibilityLabel={trainer?.nome ?? ''}
           style={sharedStyles.carouselImage}
           contentFit={imageMode || 'cover'}
         />

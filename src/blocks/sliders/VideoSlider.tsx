@@ -25,6 +25,8 @@ export function VideoSlider({ data }: VideoSliderProps) {
         <View style={sharedStyles.headerImage}>
           <Image
             testID="video-thumbnail"
+            // The play button over it names the video.
+            accessibilityLabel=""
             source={videoId ? { uri: videoThumbnailUrl(videoId) } : layout.defaultPreviewImage}
             style={StyleSheet.absoluteFill}
             contentFit="contain"

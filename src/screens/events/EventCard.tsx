@@ -56,6 +56,7 @@ export const EventCard = memo(function EventCard({ data, compact, direction }: E
         style={sideways ? styles.sidewaysPicture : styles.picture}
         contentFit="cover"
         testID="event-card-picture"
+        accessibilityLabel={post?.titolo ?? ''}
       />
       {compact ? null : (
         <View style={styles.footer}>

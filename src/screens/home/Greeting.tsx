@@ -18,7 +18,13 @@ export function Greeting({ user }: { user: UserRecord | null }) {
   }
   return (
     <View testID="greeting">
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+      />
       <View style={styles.shade}>
         <View style={styles.pictureFrame}>
           {user.picture ? (

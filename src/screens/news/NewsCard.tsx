@@ -38,6 +38,7 @@ export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFr
           style={styles.picture}
           contentFit="cover"
           testID="news-card-picture"
+          accessibilityLabel={post?.titolo ?? ''}
         />
         <View style={styles.texts}>
           <Text style={styles.title}>{post?.titolo}</Text>

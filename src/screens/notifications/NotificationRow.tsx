@@ -34,7 +34,7 @@ export const NotificationRow = memo(function NotificationRow({
     >
       <View style={styles.pictureColumn}>
         <View style={styles.badge}>
-          <Image source={badgePicture} style={styles.picture} contentFit="contain" />
+          <Image source={badgePicture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
           {read ? null : <View style={styles.dot} testID="notification-unread-dot" />}
         </View>
       </View>

@@ -55,7 +55,12 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
       testID="qualification-row"
     >
       <View style={styles.picture}>
-        <Image source={sanitizeImageSource(post?.anteprima)} style={styles.picture} contentFit="cover" />
+        <Image
+          source={sanitizeImageSource(post?.anteprima)}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel={post?.titolo ?? ''}
+        />
         <View style={[StyleSheet.absoluteFill, styles.layer, !row.active && styles.lockLayer]}>
           {row.active ? null : <LockIcon color={palette.zefiRed} size={layout.defaultIconSize} />}
         </View>

@@ -77,6 +77,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
           style={styles.sidewaysCover}
           contentFit="cover"
           testID="publication-cover-picture"
+          accessibilityLabel={post?.titolo ?? ''}
         />
       </ContentCard>
     );
@@ -89,6 +90,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
         style={[styles.cover, sharedStyles.dropShadow]}
         contentFit="cover"
         testID="publication-cover-picture"
+        accessibilityLabel={post?.titolo ?? ''}
       />
       <View style={styles.column}>
         <View>

@@ -36,6 +36,7 @@ export const ProductGridCard = memo(function ProductGridCard({
         style={styles.picture}
         contentFit="contain"
         testID="product-picture"
+        accessibilityLabel={product?.titolo ?? ''}
       />
       <View style={styles.separator} />
       <View style={styles.texts}>

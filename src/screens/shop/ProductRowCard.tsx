@@ -28,6 +28,7 @@ export const ProductRowCard = memo(function ProductRowCard({ data, onPress }: Pr
         style={styles.picture}
         contentFit="contain"
         testID="product-picture"
+        accessibilityLabel={product?.titolo ?? ''}
       />
       <View style={styles.column}>
         <Text style={styles.title}>{product?.titolo}</Text>

@@ -48,6 +48,7 @@ export const CareerPathCard = memo(function CareerPathCard({
         imageStyle={styles.pictureImage}
         contentFit="cover"
         testID="career-card-picture"
+        accessibilityLabel={post?.titolo ?? ''}
       >
         {post?.titolo ? <Text style={styles.title}>{post.titolo}</Text> : null}
       </ImageBackground>

@@ -40,6 +40,7 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
         style={styles.picture}
         contentFit="cover"
         testID="course-card-picture"
+        accessibilityLabel={post?.titolo ?? ''}
       />
       {post?.titolo ? <Text style={styles.title}>{post.titolo}</Text> : null}
     </ContentCard>
