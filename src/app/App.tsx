@@ -5,11 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startPushMessaging } from '../notifications/pushSetup';
 import { registerPushTokenWithin } from '../notifications/registration';
-import {
-  getUser as getStoredUser,
-  onGrantRefused as onStoredGrantRefused,
-  type UserRecord,
-} from '../session/identitySession';
+import { getUser as getStoredUser, type UserRecord } from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
 import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
@@ -26,8 +22,6 @@ export interface RootProps {
   registerPushToken?: (user: UserRecord | null) => Promise<void>;
   startPush?: () => Promise<void>;
   getInitialURL?: () => Promise<string | null>;
-  /** Subscribes to the provider refusing the session's refresh token; returns the unsubscribe. */
-  onGrantRefused?: (listener: () => void) => () => void;
 }
 
 // The signed-in part and its libraries (content client, screens) load apart from the login screen.
@@ -50,7 +44,6 @@ export function Root({
   registerPushToken = registerPushTokenWithin,
   startPush = startPushMessaging,
   getInitialURL = Linking.getInitialURL,
-  onGrantRefused = onStoredGrantRefused,
 }: RootProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
@@ -82,9 +75,6 @@ export function Root({
       }
     })();
   }, [getInitialURL, getUser, setUser]);
-
-  // A session the provider no longer accepts cannot be renewed: back to the login, whatever is shown.
-  useEffect(() => onGrantRefused(() => void setUser(null)), [onGrantRefused, setUser]);
 
   useEffect(() => {
     void startPush();
