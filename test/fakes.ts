@@ -73,7 +73,8 @@ export class RotatingProvider implements IdentityClient {
     await new Promise((resolve) => setTimeout(resolve, 5));
     if (this.revoked || !this.live.has(refreshToken)) {
       this.revoked = true;
-      throw new Error('invalid_grant');
+      // As the real client reports it: a token error whose code is the provider's error.
+      throw Object.assign(new Error('invalid_grant'), { code: 'invalid_grant' });
     }
     this.live.delete(refreshToken);
     this.serial += 1;

@@ -10,6 +10,7 @@ jest.mock('../session/identitySession', () => ({
   getIdToken: jest.fn(async () => null),
   login: jest.fn(),
   logout: jest.fn(),
+  onGrantRefused: jest.fn(() => () => undefined),
 }));
 
 // Queries run in-process on the sample content: the screens behind the gate draw as in the app.

@@ -5,7 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startPushMessaging } from '../notifications/pushSetup';
 import { registerPushTokenWithin } from '../notifications/registration';
-import { getUser as getStoredUser, type UserRecord } from '../session/identitySession';
+import {
+  getUser as getStoredUser,
+  onGrantRefused as onStoredGrantRefused,
+  type UserRecord,
+} from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
 import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
@@ -22,6 +26,8 @@ export interface RootProps {
   registerPushToken?: (user: UserRecord | null) => Promise<void>;
   startPush?: () => Promise<void>;
   getInitialURL?: () => Promise<string | null>;
+  /** Subscribes to the provider refusing the session's refresh token; returns the unsubscribe. */
+  onGrantRefused?: (listener: () => void) => () => void;
 }
 
 // The signed-in part and its libraries (content client, screens) load apart from the login screen.
@@ -44,6 +50,7 @@ export function Root({
   registerPushToken = registerPushTokenWithin,
   startPush = startPushMessaging,
   getInitialURL = Linking.getInitialURL,
+  onGrantRefused = onStoredGrantRefused,
 }: RootProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
@@ -75,6 +82,9 @@ export function Root({
       }
     })();
   }, [getInitialURL, getUser, setUser]);
+
+  // A session the provider no longer accepts cannot be renewed: back to the login, whatever is shown.
+  useEffect(() => onGrantRefused(() => void setUser(null)), [onGrantRefused, setUser]);
 
   useEffect(() => {
     void startPush();

@@ -398,6 +398,10 @@ describe('the session under overlapping calls and failing renewals', () => {
   it('sends one refresh for five overlapping calls when the provider refuses it, and none gets a token', async () => {
     const { session, provider } = setup({ ...EXPIRED, refreshToken: 'revoked' });
     const { deps, bearers } = intranetCalls(session.getIdToken);
+    const refused = jest.fn();
+    const gone = jest.fn();
+    session.onGrantRefused(refused);
+    session.onGrantRefused(gone)();
     const answers = await Promise.all([
       session.getIdToken(),
       session.getIdToken(),
@@ -407,6 +411,9 @@ describe('the session under overlapping calls and failing renewals', () => {
     ]);
     expect(provider.refreshCalls).toBe(1);
     expect(answers.slice(0, 3)).toEqual([null, null, null]);
+    // The root hears of the refusal once, and sends the user to the login.
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(gone).not.toHaveBeenCalled();
     // A request sent anyway carries no stale token.
     expect(bearers()).toEqual([undefined, undefined]);
   });
@@ -418,10 +425,13 @@ describe('the session under overlapping calls and failing renewals', () => {
       throw new TypeError('Network request failed');
     };
     const { session, store, log } = setup(EXPIRED, offline);
+    const refused = jest.fn();
+    session.onGrantRefused(refused);
     await expect(Promise.all([session.getUser(), session.getIdToken()])).resolves.toEqual([null, null]);
     expect(offline.refreshCalls).toBe(1);
     expect(log).toHaveBeenCalledWith({ getUserDataError: expect.any(TypeError) });
     expect(store.snapshot()).toEqual(EXPIRED);
+    expect(refused).not.toHaveBeenCalled();
 
     // The next start, with the network back, renews with the refresh token that was kept.
     const online = new RotatingProvider();

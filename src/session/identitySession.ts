@@ -36,11 +36,17 @@ interface StoredCredentials {
 
 export type IdentitySession = ReturnType<typeof createIdentitySession>;
 
+/** The provider's token error for a refresh token it no longer accepts (revoked, expired, reused). */
+function isRefusedGrant(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'invalid_grant';
+}
+
 export function createIdentitySession(deps: IdentitySessionDeps) {
   const { store, client, log } = deps;
   // One refresh at a time: the provider rotates refresh tokens, and a second use of a
   // rotated token would revoke the whole session.
   let refreshInFlight: Promise<string | undefined> | null = null;
+  const refusalListeners = new Set<() => void>();
 
   /** The answer's values as they will be stored, or why the answer cannot be used. */
   function checkedCredentials(credentials: Credentials): StoredCredentials | Error {
@@ -111,7 +117,14 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
   async function refreshIdToken(): Promise<string | undefined> {
     const refreshToken = await store.getItem(REFRESH_TOKEN_KEY);
     if (!refreshToken) throw new Error('no refresh token stored');
-    const answer = await client.refresh({ refreshToken, scope: deps.scope });
+    let answer: Credentials;
+    try {
+      answer = await client.refresh({ refreshToken, scope: deps.scope });
+    } catch (error) {
+      // Only a refusal ends the session; a renewal that failed for want of a network may work next time.
+      if (isRefusedGrant(error)) refusalListeners.forEach((listener) => listener());
+      throw error;
+    }
     if (!(await storeAnswer(answer))) throw new Error('unusable refresh answer');
     return answer.idToken;
   }
@@ -121,6 +134,14 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
       refreshInFlight = null;
     });
     return refreshInFlight;
+  }
+
+  /** Runs the listener whenever the provider refuses the refresh token; returns the unsubscribe. */
+  function onGrantRefused(listener: () => void): () => void {
+    refusalListeners.add(listener);
+    return () => {
+      refusalListeners.delete(listener);
+    };
   }
 
   async function getUser(): Promise<UserRecord | null> {
@@ -166,7 +187,7 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
     return result;
   }
 
-  return { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout };
+  return { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout, onGrantRefused };
 }
 
 const session = createIdentitySession({
@@ -180,4 +201,5 @@ const session = createIdentitySession({
   clientId: config.AUTH0_CLIENT_ID,
 });
 
-export const { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout } = session;
+export const { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout, onGrantRefused } =
+  session;
