@@ -1,0 +1,158 @@
+import createPurifier from 'dompurify';
+
+import { fontAssets } from '../app/fonts';
+import { layout } from '../app/layout';
+import { htmlStyle } from '../app/styles';
+
+/** Class of the element that holds content HTML; the styles below apply only inside it. */
+export const HTML_CLASS = 'zefi-html';
+
+// What editor content needs, tag by tag with its attributes; any other tag goes but keeps its text
+// (script, style and the like go with their content), any other attribute goes: no handlers, no
+// inline styles, no classes or ids that could reach the app's own.
+const ALLOWED: Record<string, readonly string[]> = {
+  p: [],
+  br: [],
+  strong: [],
+  b: [],
+  em: [],
+  i: [],
+  u: [],
+  span: [],
+  div: [],
+  ul: [],
+  ol: [],
+  li: [],
+  h1: [],
+  h2: [],
+  h3: [],
+  h4: [],
+  h5: [],
+  h6: [],
+  a: ['href'],
+  img: ['src', 'alt'],
+};
+
+// A link keeps only an address openLink would open; any other becomes "#", so the link still
+// shows and a tap on it says "Link non disponibile." as it does on the phones. Pictures load only
+// from web addresses.
+const LINK_ADDRESS = /^(?:https?|mailto|tel):/i;
+const PICTURE_ADDRESS = /^https?:/i;
+const NO_ADDRESS = '#';
+
+// Read as browsers read an address: controls and spaces at the ends and tabs or line breaks
+// anywhere are dropped, so "java\tscript:" cannot pass for something else.
+function cleanAddress(text: string): string {
+  return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+const purifier = createPurifier(window);
+
+purifier.addHook('uponSanitizeAttribute', (node, event) => {
+  const tag = node.nodeName.toLowerCase();
+  if (!ALLOWED[tag]?.includes(event.attrName)) {
+    event.keepAttr = false;
+    return;
+  }
+  if (event.attrName === 'href') {
+    const address = cleanAddress(event.attrValue);
+    event.attrValue = !address || LINK_ADDRESS.test(address) ? address : NO_ADDRESS;
+  } else if (event.attrName === 'src') {
+    const address = cleanAddress(event.attrValue);
+    if (PICTURE_ADDRESS.test(address)) event.attrValue = address;
+    else event.keepAttr = false;
+  }
+});
+
+// A picture without an address would draw as a broken image.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
+});
+
+const config = {
+  ALLOWED_TAGS: Object.keys(ALLOWED),
+  ALLOWED_ATTR: [...new Set(Object.values(ALLOWED).flat())],
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|#$)/i,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
+/** Content HTML reduced to the tags, attributes and addresses above. */
+export function sanitizeContentHtml(html: string): string {
+  return purifier.sanitize(html, config);
+}
+
+type CssValue = string | number;
+
+// Numbers in React Native styles are pixels, line heights too, except these.
+const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex']);
+
+// React Native names a face per weight and style; the browser knows them by the names expo-font
+// gave them, and the native renderer drops families it does not know, so this does too.
+const KNOWN_FAMILIES = new Set<string>(Object.keys(fontAssets));
+
+// React Native for Web's own text face and size, for text outside any styled tag.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+function cssDeclarations(style: Record<string, CssValue>): string {
+  const declarations: string[] = [];
+  for (const [name, value] of Object.entries(style)) {
+    if (name === 'fontFamily' && !KNOWN_FAMILIES.has(String(value))) continue;
+    const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    const text =
+      name === 'fontFamily'
+        ? `"${value}"`
+        : typeof value === 'number' && !UNITLESS.has(name)
+          ? `${value}px`
+          : String(value);
+    declarations.push(`${property}:${text}`);
+  }
+  return declarations.join(';');
+}
+
+function cssRule(selector: string, style: Record<string, CssValue>): string {
+  const scoped = selector
+    .split(',')
+    .map((part) => `.${HTML_CLASS} ${part.trim()}`)
+    .join(',');
+  return `${scoped}{${cssDeclarations(style)}}`;
+}
+
+// The native renderer's own tag styles, where they differ from a browser's; the app's tag styles
+// come after them and win.
+const RENDERER_TAG_STYLES: [string, Record<string, CssValue>][] = [
+  ['p', { marginTop: '1em', marginBottom: '1em', marginLeft: 0, marginRight: 0 }],
+  ['ul,ol', { marginTop: '1em', marginBottom: '1em', paddingLeft: 30 }],
+  ['a', { color: '#245dc1', textDecorationLine: 'underline', cursor: 'pointer' }],
+  ['strong,b', { fontWeight: 'bold' }],
+  ['em,i', { fontStyle: 'italic' }],
+  ['u', { textDecorationLine: 'underline' }],
+  [
+    'img',
+    {
+      display: 'block',
+      maxWidth: Math.min(layout.window.width, htmlStyle.imagesMaxWidth),
+      height: 'auto',
+    },
+  ],
+];
+
+/** The style sheet for content HTML: the app's text styles, as the native renderer applies them. */
+export function contentCss(): string {
+  // The native renderer lays blocks out as views: their margins add up instead of collapsing, and
+  // the text does not shrink in a row of fixed height. `baseFontSize` is a percentage of the
+  // platform's default text size (14).
+  const root = `.${HTML_CLASS}{${cssDeclarations({
+    display: 'flex',
+    flexDirection: 'column',
+    flexShrink: 0,
+    minWidth: 0,
+    color: 'black',
+    fontSize: (14 * htmlStyle.baseFontSize) / 100,
+    overflowWrap: 'break-word',
+  })};font-family:${SYSTEM_FONT}}`;
+  const tags = Object.entries(htmlStyle.tagsStyles).map(([tag, style]) =>
+    cssRule(tag, style as Record<string, CssValue>),
+  );
+  return [root, ...RENDERER_TAG_STYLES.map(([tag, style]) => cssRule(tag, style)), ...tags].join('\n');
+}
