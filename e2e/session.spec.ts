@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openSideMenu, signIn, signOutWith } from './steps';
 
@@ -80,4 +80,41 @@ test('an expired session is renewed at start through one refresh', async ({ page
   expect(after.idToken?.split('.')).toHaveLength(3);
   expect(after.refreshToken).not.toBe(before.refreshToken);
   expect(after.expiresAt).toBeGreaterThan(Date.now());
+});
+
+const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    idToken: localStorage.getItem('zefi.session.idToken'),
+    refreshToken: localStorage.getItem('zefi.session.refreshToken'),
+  }));
+
+/** What the provider answers to a renewal with the given refresh token. */
+async function renewalWith(refreshToken: string) {
+  const res = await fetch(`${STACK}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'refresh_token',
+      client_id: 'dfceS6U6zAWpGM739kFWa9BqsJ7abUGG',
+      refresh_token: refreshToken,
+    }),
+  });
+  return { status: res.status, error: ((await res.json()) as { error?: string }).error };
+}
+
+test('after a completed sign-out the old refresh token obtains nothing', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
+  const { refreshToken } = await stored(page);
+  expect(refreshToken).toBeTruthy();
+
+  await openSideMenu(page);
+  await signOutWith(page, () => page.getByRole('button', { name: 'Esci' }).click());
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await stored(page)).toEqual({ idToken: null, refreshToken: null });
+  // One try only: a try that succeeded would rotate the token and make a second one fail anyway.
+  expect(await renewalWith(refreshToken!)).toEqual({ status: 400, error: 'invalid_grant' });
 });
