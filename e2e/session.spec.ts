@@ -83,6 +83,9 @@ test('an expired session is renewed at start through one refresh', async ({ page
 });
 
 const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
+// The web build's browser module keeps this key while a provider page is open, and drops it once
+// it has noticed the page closed (it looks once a second).
+const OPEN_PAGE_KEY = 'ExpoWebBrowserRedirectHandle';
 
 const stored = (page: Page) =>
   page.evaluate(() => ({
@@ -103,6 +106,69 @@ async function renewalWith(refreshToken: string) {
   });
   return { status: res.status, error: ((await res.json()) as { error?: string }).error };
 }
+
+/**
+ * Closes the window the page opened, as the user would. Playwright does not hand out a popup before
+ * its first address has loaded, and the stack holds that one.
+ */
+async function closePageOpenedBy(page: Page) {
+  const own = await page.context().newCDPSession(page);
+  const { targetInfo } = await own.send('Target.getTargetInfo');
+  const browser = await page.context().browser()!.newBrowserCDPSession();
+  const opened = async () =>
+    (await browser.send('Target.getTargets')).targetInfos.filter(
+      (target) => target.type === 'page' && target.openerId === targetInfo.targetId,
+    );
+  await expect.poll(async () => (await opened()).length).toBe(1);
+  const [popup] = await opened();
+  await browser.send('Target.closeTarget', { targetId: popup.targetId });
+  await expect.poll(async () => (await opened()).length).toBe(0);
+  await Promise.all([own.detach(), browser.detach()]);
+}
+
+test.afterEach(async () => {
+  await fetch(`${STACK}/__faults`, { method: 'DELETE' });
+});
+
+test('closing the sign-out page before it leads back keeps the user signed in with the drawer open', async ({
+  page,
+}) => {
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
+  const before = await stored(page);
+  expect(before.refreshToken).toBeTruthy();
+
+  // The stack holds the provider's sign-out page, so it cannot lead back before it is closed.
+  const armed = await fetch(`${STACK}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v2/logout', kind: 'delay', ms: 30_000, count: 1 }),
+  });
+  expect(armed.status).toBe(201);
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Esci' }).click();
+  // The held request has reached the stack, and the app waits for the page.
+  await expect.poll(async () => (await (await fetch(`${STACK}/__faults`)).json()).faults).toEqual([]);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), OPEN_PAGE_KEY)).toBeTruthy();
+  await closePageOpenedBy(page);
+  // Until the app has noticed the closed page, the sign-out is still running and "Esci" is ignored.
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), OPEN_PAGE_KEY)).toBeNull();
+
+  await expect(page.getByRole('button', { name: 'Esci' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('INIZIA')).toHaveCount(0);
+  expect(await stored(page)).toEqual(before);
+  expect(dialogs).toBe(0);
+
+  // "Esci" works again, and the page, no longer held, leads back to the login.
+  await signOutWith(page, () => page.getByRole('button', { name: 'Esci' }).click());
+  await expect(page).toHaveURL(/\/login$/);
+});
 
 test('after a completed sign-out the old refresh token obtains nothing', async ({ page }) => {
   await page.goto('/');
