@@ -125,3 +125,87 @@ test('a product heading opens its pictures full screen and closes them', async (
   await expect(close).toBeHidden();
   await expect(page.getByText('Manichino RCP adulto').filter({ visible: true })).toBeVisible();
 });
+
+test('a full-screen picture zooms by double click and ctrl+wheel, pans while zoomed, and Escape closes it', async ({
+  page,
+}) => {
+  await openSignedIn(page, `/shop/${encodeURIComponent(id('prodotto', 507))}`);
+  await page.getByRole('button', { name: 'Schermo intero' }).click();
+  const picture = page.getByTestId('zoom-picture-0');
+  await expect(picture).toBeVisible();
+  const box = async () => {
+    const found = await picture.boundingBox();
+    if (!found) throw new Error('the picture has no box');
+    return found;
+  };
+  const whole = await box();
+  // Where a point of the page falls inside the picture, as a fraction of its size.
+  const at = (
+    point: { x: number; y: number },
+    of: { x: number; y: number; width: number; height: number },
+  ) => ({
+    x: (point.x - of.x) / of.width,
+    y: (point.y - of.y) / of.height,
+  });
+  const clicked = { x: whole.x + whole.width * 0.3, y: whole.y + whole.height * 0.4 };
+
+  await page.mouse.dblclick(clicked.x, clicked.y);
+  await expect.poll(async () => (await box()).width).toBeCloseTo(whole.width * 2.5, 0);
+  // Zoomed around the clicked point: the same part of the picture is still under the pointer.
+  const zoomed = await box();
+  expect(at(clicked, zoomed).x).toBeCloseTo(0.3, 2);
+  expect(at(clicked, zoomed).y).toBeCloseTo(0.4, 2);
+
+  // A drag moves the zoomed picture instead of turning the page.
+  await page.mouse.move(clicked.x, clicked.y);
+  await page.mouse.down();
+  await page.mouse.move(clicked.x + 60, clicked.y + 40, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await box()).x).toBeCloseTo(zoomed.x + 60, 0);
+  expect((await box()).y).toBeCloseTo(zoomed.y + 40, 0);
+
+  await page.mouse.dblclick(clicked.x, clicked.y);
+  await expect.poll(async () => (await box()).width).toBeCloseTo(whole.width, 0);
+  expect(await box()).toEqual(whole);
+
+  // A trackpad pinch arrives as a wheel event with ctrl held.
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => (await box()).width).toBeGreaterThan(whole.width * 2);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Chiudi', exact: true })).toBeHidden();
+  await expect(page.getByText('Manichino RCP adulto').filter({ visible: true })).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spreading over a full-screen picture zoom it in', async ({ page }) => {
+    await openSignedIn(page, `/shop/${encodeURIComponent(id('prodotto', 507))}`);
+    await page.getByRole('button', { name: 'Schermo intero' }).click();
+    const picture = page.getByTestId('zoom-picture-0');
+    await expect(picture).toBeVisible();
+    const whole = await picture.boundingBox();
+    if (!whole) throw new Error('the picture has no box');
+    const centre = { x: whole.x + whole.width / 2, y: whole.y + whole.height / 2 };
+    const fingers = (apart: number) => [
+      { x: centre.x - apart, y: centre.y, id: 1 },
+      { x: centre.x + apart, y: centre.y, id: 2 },
+    ];
+
+    // Playwright taps with one finger only: the browser's own input is driven for a pinch.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(50) });
+    for (const apart of [60, 70, 80, 90, 100]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(whole.width * 2, 0);
+    // Spread around the centre, the picture stays centred.
+    const zoomed = await picture.boundingBox();
+    expect((zoomed?.x ?? 0) + (zoomed?.width ?? 0) / 2).toBeCloseTo(centre.x, 0);
+  });
+});
