@@ -9,7 +9,9 @@ const tabButton = (page: Page, label: string) =>
 
 async function expectHighlighted(page: Page, highlighted: string | null) {
   for (const label of TAB_LABELS) {
-    await expect(tabButton(page, label)).toHaveAttribute('aria-selected', String(label === highlighted));
+    const button = tabButton(page, label);
+    if (label === highlighted) await expect(button).toHaveAttribute('aria-current', 'page');
+    else await expect(button).not.toHaveAttribute('aria-current');
   }
 }
 

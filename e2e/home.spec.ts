@@ -75,7 +75,7 @@ test('"TUTTI GLI EVENTI" opens the events list of the training tab', async ({ pa
   await expect(page).toHaveURL(/\/eventi$/);
   await expect(page.getByTestId('event-card').first()).toBeVisible();
   await expect(page.getByTestId('tab-bar').getByRole('button', { name: /^FORMAZIONE/ })).toHaveAttribute(
-    'aria-selected',
-    'true',
+    'aria-current',
+    'page',
   );
 });

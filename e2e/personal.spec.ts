@@ -63,8 +63,8 @@ test('qualifications from the side menu: a locked course opens its page in FORMA
   // The course's own page: its subtitle is not on the qualifications.
   await expect(page.getByText('Pianificare, guidare e chiudere un progetto (24 ore)')).toBeVisible();
   await expect(page.getByTestId('tab-bar').getByRole('button', { name: /^FORMAZIONE/ })).toHaveAttribute(
-    'aria-selected',
-    'true',
+    'aria-current',
+    'page',
   );
 });
 

@@ -31,6 +31,9 @@ export const TAB_BUTTONS: readonly TabButtonSpec[] = [
   { label: 'NOTIFICHE', stack: 'NotificationStack', Icon: BellIcon },
 ];
 
+// Not in React Native's prop types, but passed on to the element by the web renderer.
+const CURRENT_PAGE = { 'aria-current': 'page' } as object;
+
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & {
   notificationCheck?: NewNotificationCheckDeps;
 };
@@ -63,8 +66,9 @@ export function TabBar({ state, navigation, insets, notificationCheck }: TabBarP
             accessibilityRole="button"
             accessibilityLabel={marked ? `${label}, nuove notifiche` : label}
             accessibilityState={{ selected }}
-            // The web renderer maps only the aria form to aria-selected.
-            aria-selected={selected}
+            // The web renderer drops accessibilityState; aria-selected is not allowed on a button there,
+            // so the web marks the stack shown as the current page.
+            {...(selected ? CURRENT_PAGE : null)}
             onPress={onPress}
             style={styles.button}
           >
