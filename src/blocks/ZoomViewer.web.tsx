@@ -19,6 +19,8 @@ import {
 /** A picture of the viewer; one without an address shows an empty page. */
 export interface ZoomPicture {
   uri?: string | null;
+  /** What the picture shows, for screen readers. */
+  label?: string | null;
 }
 
 interface ZoomViewerProps {
@@ -181,6 +183,7 @@ function ZoomPage({
         <Image
           testID={`zoom-picture-${index}`}
           source={picture.uri ? { uri: picture.uri } : null}
+          accessibilityLabel={picture.label ?? ''}
           style={styles.picture}
           contentFit="contain"
         />
