@@ -296,6 +296,11 @@ for (const row of ROWS) {
     const crashes: string[] = [];
     const requests = trackRequests(page, row.fault);
     page.on('pageerror', (error) => crashes.push(error.message));
+    const expectNoCrash = async () => {
+      expect(crashes, 'page errors').toEqual([]);
+      // Nor a drawing failure that a screen's or a section's boundary caught.
+      await expect(page.getByText(/^Non è stato possibile mostrare questa (pagina|sezione)/)).toHaveCount(0);
+    };
     for (const kind of KINDS) {
       await test.step(kind, async () => {
         // Until cleared, so that every request of the screen meets it.
@@ -308,10 +313,11 @@ for (const row of ROWS) {
         requests.reset();
         await open(page, row);
         await expectState(page, row, row.states[kind], requests);
+        await expectNoCrash();
         await faults('DELETE');
         await open(page, row);
         await expect(visible(row.content(row.scope ? row.scope(page) : page.locator('body')))).toBeVisible();
-        expect(crashes, `page errors after ${kind}`).toEqual([]);
+        await expectNoCrash();
       });
     }
   });
