@@ -20,20 +20,25 @@ jest.mock('../app/links', () => ({ openLink: jest.fn(async () => undefined) }));
 describe('HTML drawn by the browser', () => {
   let host: HTMLDivElement;
   let root: Root;
+  // The card the text sits in, as in a notification row.
+  const cardPress = jest.fn();
 
   beforeEach(async () => {
     jest.mocked(openLink).mockClear();
+    cardPress.mockClear();
     host = document.createElement('div');
     document.body.appendChild(host);
     root = createRoot(host);
     await act(async () =>
       root.render(
-        <HtmlRenderer
-          html={
-            '<p onclick="window.hit = 1">Scrivi a <a href="mailto:info@zefi.example"><strong>info</strong></a>, ' +
-            'vedi <a href="javascript:window.hit = 1">qui</a> o <a href="">niente</a>.</p><script>window.hit = 1</script>'
-          }
-        />,
+        <div onClick={cardPress}>
+          <HtmlRenderer
+            html={
+              '<p onclick="window.hit = 1">Scrivi a <a href="mailto:info@zefi.example"><strong>info</strong></a>, ' +
+              'vedi <a href="javascript:window.hit = 1">qui</a> o <a href="">niente</a>.</p><script>window.hit = 1</script>'
+            }
+          />
+        </div>,
       ),
     );
   });
@@ -53,7 +58,7 @@ describe('HTML drawn by the browser', () => {
     expect(host.querySelector('script')).toBeNull();
     expect(host.querySelector('[onclick]')).toBeNull();
     expect(host.textContent).toBe('Scrivi a info, vedi qui o niente.');
-    expect(host.firstElementChild?.className).toBe('zefi-html');
+    expect(host.firstElementChild?.firstElementChild?.className).toBe('zefi-html');
     expect(document.head.querySelector('style')?.textContent).toContain('.zefi-html p{');
   });
 
@@ -70,12 +75,14 @@ describe('HTML drawn by the browser', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(openLink).toHaveBeenCalledTimes(1);
     expect(openLink).toHaveBeenCalledWith(address);
+    expect(cardPress).not.toHaveBeenCalled();
     expect((window as { hit?: number }).hit).toBeUndefined();
   });
 
-  it('does nothing for an empty address or a click outside links', () => {
+  it('leaves a click on an empty address or outside links to the card', () => {
     expect(click(host.querySelector('a[href=""]')!).defaultPrevented).toBe(true);
     expect(click(host.querySelector('p')!).defaultPrevented).toBe(false);
     expect(openLink).not.toHaveBeenCalled();
+    expect(cardPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,8 +21,11 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
   if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   const href = link.getAttribute('href');
-  // The native renderer attaches no action to an empty address.
-  if (href) void openLink(href);
+  // The native renderer attaches no action to an empty address: the press goes to the card
+  // around, as a press on plain text does. A link's press is the link's alone.
+  if (!href) return;
+  event.stopPropagation();
+  void openLink(href);
 }
 
 /** Content HTML drawn with the app's text styles; links open through openLink. */

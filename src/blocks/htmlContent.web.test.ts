@@ -92,6 +92,6 @@ describe('content HTML for the browser', () => {
     );
     expect(css).toContain('.zefi-html li{color:#5A5A5A;font-family:"Roboto-BoldItalic";');
     // The base size is 90 % of the platform's 14.
-    expect(css).toMatch(/^\.zefi-html\{[^}]*font-size:12\.6px/);
+    expect(css).toMatch(/^\.zefi-html\{[^}]*font:12\.6px /);
   });
 });

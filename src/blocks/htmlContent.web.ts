@@ -119,10 +119,41 @@ function cssRule(selector: string, style: Record<string, CssValue>): string {
 }
 
 // The native renderer's own tag styles, where they differ from a browser's; the app's tag styles
-// come after them and win.
+// come after them and win. Its em is a fixed 14 px, not the size of the text around.
+const EM = 14;
+const heading = (size: number, margin: number) => ({
+  fontSize: size * EM,
+  marginTop: margin * EM,
+  marginBottom: margin * EM,
+  fontWeight: 'bold',
+});
 const RENDERER_TAG_STYLES: [string, Record<string, CssValue>][] = [
-  ['p', { marginTop: '1em', marginBottom: '1em', marginLeft: 0, marginRight: 0 }],
-  ['ul,ol', { marginTop: '1em', marginBottom: '1em', paddingLeft: 30 }],
+  ['p', { marginTop: EM, marginBottom: EM, marginLeft: 0, marginRight: 0 }],
+  ['ul,ol', { marginTop: EM, marginBottom: EM, paddingLeft: 30 }],
+  // Its bullets are black dots close to the text, its numbers black.
+  ['ul', { listStyleType: 'none' }],
+  ['ul>li', { position: 'relative' }],
+  [
+    'ul>li::before',
+    {
+      content: '""',
+      position: 'absolute',
+      left: -8,
+      top: '0.5lh',
+      width: 5,
+      height: 5,
+      marginTop: -2.5,
+      borderRadius: '50%',
+      backgroundColor: 'black',
+    },
+  ],
+  ['ol>li::marker', { color: 'black' }],
+  ['h1', heading(2, 0.67)],
+  ['h2', heading(1.5, 0.83)],
+  ['h3', heading(1.17, 1)],
+  ['h4', heading(1, 1.33)],
+  ['h5', heading(0.83, 1.67)],
+  ['h6', heading(0.67, 2.33)],
   ['a', { color: '#245dc1', textDecorationLine: 'underline', cursor: 'pointer' }],
   ['strong,b', { fontWeight: 'bold' }],
   ['em,i', { fontStyle: 'italic' }],
@@ -140,17 +171,20 @@ const RENDERER_TAG_STYLES: [string, Record<string, CssValue>][] = [
 /** The style sheet for content HTML: the app's text styles, as the native renderer applies them. */
 export function contentCss(): string {
   // The native renderer lays blocks out as views: their margins add up instead of collapsing, and
-  // the text does not shrink in a row of fixed height. `baseFontSize` is a percentage of the
-  // platform's default text size (14).
+  // the text does not shrink in a row of fixed height. Like React Native for Web's text, the root
+  // takes nothing from around it (a pressable card centres its text). `baseFontSize` is a
+  // percentage of the platform's default text size (14).
+  const fontSize = (14 * htmlStyle.baseFontSize) / 100;
   const root = `.${HTML_CLASS}{${cssDeclarations({
     display: 'flex',
     flexDirection: 'column',
     flexShrink: 0,
     minWidth: 0,
     color: 'black',
-    fontSize: (14 * htmlStyle.baseFontSize) / 100,
+    textAlign: 'start',
+    whiteSpace: 'normal',
     overflowWrap: 'break-word',
-  })};font-family:${SYSTEM_FONT}}`;
+  })};font:${fontSize}px ${SYSTEM_FONT}}`;
   const tags = Object.entries(htmlStyle.tagsStyles).map(([tag, style]) =>
     cssRule(tag, style as Record<string, CssValue>),
   );
