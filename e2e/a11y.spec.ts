@@ -13,9 +13,29 @@ interface Screen {
   open?: (page: Page) => Promise<void>;
 }
 
+// The tab titles change colour in an animation: the check waits until two reads apart agree.
+async function tabColoursSettled(page: Page) {
+  const read = () =>
+    page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs
+          .map((tab) => [...tab.querySelectorAll('*')].map((node) => getComputedStyle(node).color).join())
+          .join('|'),
+      );
+  let last = await read();
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(150);
+    const now = await read();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 const tab = (title: string) => async (page: Page) => {
   await page.getByRole('tab', { name: title, exact: true }).click();
   await expect(page.getByRole('tab', { name: title, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await tabColoursSettled(page);
 };
 
 const SCREENS: Screen[] = [
