@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Button, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clearPersistedContentCache } from '../content/cachePersistence';
 import { startPushMessaging } from '../notifications/pushSetup';
 import { registerPushTokenWithin } from '../notifications/registration';
 import {
@@ -11,13 +12,14 @@ import {
   type UserRecord,
 } from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
 import { LoginScreen } from '../session/LoginScreen';
 import { showAddress } from './addressBar';
 import { lazyComponent } from './lazyComponent';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
-import { theme } from './palette';
+import { palette, theme } from './palette';
 import { ThemeContext } from './theme';
 import { useAppFonts } from './useAppFonts';
 
@@ -28,10 +30,38 @@ export interface RootProps {
   getInitialURL?: () => Promise<string | null>;
   /** Subscribes to the provider refusing the session's refresh token; returns the unsubscribe. */
   onGrantRefused?: (listener: () => void) => () => void;
+  /** Removes the content a session stored, when it ends. */
+  clearStoredContent?: () => Promise<void>;
 }
 
 // The signed-in part and its libraries (content client, screens) load apart from the login screen.
 const SignedInApp = lazyComponent(() => import('./SignedInApp').then((module) => module.SignedInApp));
+
+const SIGNED_IN_FAILED = "Non è stato possibile aprire l'app. Controlla la connessione e riprova.";
+
+/** In place of the signed-in part when its code did not arrive (or it failed as a whole). */
+function SignedInFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedMessage}>{SIGNED_IN_FAILED}</Text>
+      <Button title="Riprova" onPress={onRetry} />
+    </View>
+  );
+}
+
+/** The signed-in part behind a boundary of its own: "Riprova" builds it again, loading its code anew. */
+function SignedIn() {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ErrorBoundary
+      key={attempt}
+      logKey="signedInError"
+      fallback={<SignedInFailed onRetry={() => setAttempt((count) => count + 1)} />}
+    >
+      <SignedInApp />
+    </ErrorBoundary>
+  );
+}
 
 function SignedOut() {
   useEffect(() => {
@@ -51,6 +81,7 @@ export function Root({
   startPush = startPushMessaging,
   getInitialURL = Linking.getInitialURL,
   onGrantRefused = onStoredGrantRefused,
+  clearStoredContent = clearPersistedContentCache,
 }: RootProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
@@ -60,9 +91,11 @@ export function Root({
   const setUser = useCallback(
     async (next: UserRecord | null) => {
       setUserState(next);
+      if (!next)
+        await clearStoredContent().catch((error: unknown) => console.log({ clearContentError: error }));
       await registerPushToken(next);
     },
-    [registerPushToken],
+    [clearStoredContent, registerPushToken],
   );
 
   useEffect(() => {
@@ -96,9 +129,7 @@ export function Root({
 
   return (
     <ThemeContext.Provider value={theme}>
-      <SessionContext.Provider value={session}>
-        {user ? <SignedInApp /> : <SignedOut />}
-      </SessionContext.Provider>
+      <SessionContext.Provider value={session}>{user ? <SignedIn /> : <SignedOut />}</SessionContext.Provider>
     </ThemeContext.Provider>
   );
 }
@@ -112,3 +143,8 @@ export default function App() {
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', padding: 20 },
+  failedMessage: { color: palette.grayTextColor, marginBottom: 10, textAlign: 'center' },
+});

@@ -18,15 +18,19 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  // Started from a resolved promise: a loader that settles at once (as a bundled module's import
+  // may) still lands after `pending` is set, so that a failure can clear it for the next try.
   const loadOnce = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = null;
-        current = makeLazy();
-        throw error;
-      },
-    ));
+    (pending ??= Promise.resolve()
+      .then(load)
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = null;
+          current = makeLazy();
+          throw error;
+        },
+      ));
   const makeLazy = () => lazy(() => loadOnce().then((component) => ({ default: component })));
   let current = makeLazy();
 

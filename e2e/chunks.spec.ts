@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn } from './steps';
+
+/** Makes the named chunk of the web build fail to load until the returned function is called. */
+async function failChunk(page: Page, name: string) {
+  const pattern = new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  let failed = 0;
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+    failed += 1;
+    return route.abort('connectionfailed');
+  };
+  await page.route(pattern, handler);
+  return {
+    failed: () => failed,
+    restore: () => page.unroute(pattern, handler),
+  };
+}
+
+test('the signed-in part whose code does not arrive shows a way to try again, which then opens the home', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
+  const chunk = await failChunk(page, 'SignedInApp');
+  await signIn(page);
+  await expect(page.getByText(/^Non è stato possibile aprire l'app/)).toBeVisible();
+  expect(chunk.failed()).toBeGreaterThan(0);
+
+  await chunk.restore();
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a page whose HTML renderer does not arrive shows the error view, and opens once it does', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signIn(page);
+  const card = page.getByTestId('news-card').first();
+  await expect(card).toBeVisible();
+  const title = (await card.getAttribute('aria-label'))!;
+
+  const chunk = await failChunk(page, 'HtmlRenderer');
+  await card.click();
+  await expect(
+    page.getByText(/^Non è stato possibile mostrare questa (pagina|sezione)/).first(),
+  ).toBeVisible();
+  expect(chunk.failed()).toBeGreaterThan(0);
+
+  await chunk.restore();
+  await page.getByRole('button', { name: 'Indietro' }).filter({ visible: true }).click();
+  await page.getByTestId('news-card').first().click();
+  await expect(page.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText(/^Non è stato possibile mostrare/).filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
