@@ -11,6 +11,9 @@ const config: CodegenConfig = {
       presetConfig: { gqlTagName: 'graphql', fragmentMasking: false },
       config: { nonOptionalTypename: true, avoidOptionals: false, enumsAsTypes: true },
     },
+    'src/content/__generated__/cacheVersion.ts': {
+      plugins: ['./scripts/codegen-cache-version.cjs'],
+    },
   },
 };
 

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { CONTENT_CACHE_KEY } from '../content/cachePersistence';
 import { createContentClient } from '../content/client';
 import { getUser, login, logout } from '../session/identitySession';
 import { Root } from './App';
@@ -105,6 +107,30 @@ describe('session gate', () => {
     const clients = jest.mocked(createContentClient).mock.results.map((result) => result.value);
     expect(clients).toHaveLength(2);
     expect(clients[1]).not.toBe(clients[0]);
+  });
+
+  it('signing out removes the content stored for the user and empties the session cache', async () => {
+    const mario = { ...MARIO, sub: 'mario-rossi' };
+    jest.mocked(getUser).mockResolvedValue(mario);
+    jest.mocked(logout).mockResolvedValue({ type: 'success' });
+    jest.mocked(createContentClient).mockClear();
+    await render(
+      <Root getUser={async () => mario} registerPushToken={async () => undefined} getInitialURL={noLink} />,
+    );
+    expect(await screen.findByText('Ultime News')).toBeTruthy();
+    // The home's content is written for this user's next run.
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem(CONTENT_CACHE_KEY)).toContain('mario-rossi'),
+      {
+        timeout: 5000,
+      },
+    );
+
+    await pressEsciInSideMenu();
+    expect(await screen.findByText('INIZIA')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(CONTENT_CACHE_KEY)).toBeNull());
+    const [client] = jest.mocked(createContentClient).mock.results.map((result) => result.value);
+    expect(client.cache.extract()).toEqual({});
   });
 
   it('keeps the user signed in when the logout page is closed', async () => {

@@ -3,22 +3,29 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { createContentClient } from '../content/client';
+import { useContentClient } from '../content/useContentClient';
+import { useSession } from '../session/SessionContext';
+import { LoadingView } from './LoadingView';
 import { mainLinking, takePendingState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 
 const documentTitle = { formatter: () => 'ZEFI' };
 
+const ownerOf = (user: Record<string, unknown> | null) =>
+  typeof user?.sub === 'string' && user.sub ? user.sub : undefined;
+
 /**
  * Everything a signed-in user sees, with the content client it needs. Loaded apart from the login
- * screen, which sends no query. Each sign-in starts with a client of its own, so nothing of an
- * earlier session's content stays in the cache.
+ * screen, which sends no query. Each sign-in starts with a client of its own, holding the content
+ * this user's last run stored and nothing of an earlier session's.
  */
 export function SignedInApp() {
-  const [client] = useState(createContentClient);
+  const { currentUser } = useSession();
+  const client = useContentClient({ owner: ownerOf(currentUser) });
   // A link opened while signed out is shown now; otherwise the container reads the address itself.
   const [initialState] = useState(takePendingState);
+  if (!client) return <LoadingView />;
   return (
     <ApolloProvider client={client}>
       <ActionSheetProvider>

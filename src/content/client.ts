@@ -42,8 +42,29 @@ const fieldGroupPolicies = Object.fromEntries(
   ].map((typename) => [typename, { merge: true }]),
 );
 
+/** The content cache, which also tells listeners after each change (for writing it to storage). */
+export class ContentCache extends InMemoryCache {
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor() {
+    super({ possibleTypes, typePolicies: fieldGroupPolicies });
+  }
+
+  /** Returns the unsubscribe. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  // Every write, change, eviction and reset of the store ends with a broadcast to the watchers.
+  protected override broadcastWatches(...args: Parameters<InMemoryCache['broadcastWatches']>) {
+    super.broadcastWatches(...args);
+    for (const listener of this.changeListeners) listener();
+  }
+}
+
 export function createContentCache() {
-  return new InMemoryCache({ possibleTypes, typePolicies: fieldGroupPolicies });
+  return new ContentCache();
 }
 
 /** True for an operation that must travel over the WebSocket transport. */
@@ -80,10 +101,10 @@ export function createContentLink({
   return ApolloLink.from([contextStep, ApolloLink.split(({ query }) => isSubscription(query), ws, http)]);
 }
 
-export function createContentClient(options: ContentClientOptions = {}) {
+export function createContentClient(options: ContentClientOptions = {}, cache = createContentCache()) {
   return new ApolloClient({
     link: options.terminatingLink ?? createContentLink(options),
-    cache: createContentCache(),
+    cache,
     devtools: { enabled: __DEV__ && Platform.OS === 'web' },
   });
 }

@@ -1,6 +1,7 @@
 import { NetworkStatus, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
+
+import { useContentQuery } from './useContentQuery';
 
 export interface ScreenQueryOptions<TVariables> {
   variables: TVariables;
@@ -19,7 +20,7 @@ export function useScreenQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
   { variables, logKey, skip }: ScreenQueryOptions<TVariables>,
 ) {
-  const result = useQuery(query, { variables, skip } as useQuery.Options<TData, TVariables>);
+  const result = useContentQuery(query, { variables, skip });
   const { error, networkStatus } = result;
   // A refresh that failed leaves the answer shown before it in place.
   const data = (result.data ?? (error ? result.previousData : undefined)) as TData | undefined;

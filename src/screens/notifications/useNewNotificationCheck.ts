@@ -1,9 +1,9 @@
-import { useQuery } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { graphql } from '../../content/__generated__';
+import { useContentQuery } from '../../content/useContentQuery';
 import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from './storageKeys';
 
 export const LastNotificationQuery = graphql(`
@@ -47,7 +47,7 @@ export function useNewNotificationCheck({
   now = presentTime,
   log = logRecord,
 }: NewNotificationCheckDeps = {}) {
-  const { data } = useQuery(LastNotificationQuery, { variables: { notificationCount: 1 } });
+  const { data } = useContentQuery(LastNotificationQuery, { variables: { notificationCount: 1 } });
   const [hasNotification, setHasNotification] = useState(false);
   const [loadingLastNotification, setLoadingLastNotification] = useState(true);
   const reading = useRef(false);
