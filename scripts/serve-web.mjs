@@ -29,8 +29,17 @@ export function serveWeb(root, port, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    // Routes of the app have no file of their own: they get index.html.
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A file that is not there (an old chunk asked for after a new build) is a 404, never the
+      // page in its place; the app's own addresses have no extension and get index.html.
+      if (path.extname(pathname)) {
+        res
+          .writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' })
+          .end('Not found');
+        return;
+      }
+      file = path.join(base, 'index.html');
+    }
     const ext = path.extname(file);
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
