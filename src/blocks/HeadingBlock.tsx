@@ -4,18 +4,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
-import { lazyComponent } from '../app/lazyComponent';
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
 import type { SingoloPost } from '../content/model';
 import { HtmlText } from './HtmlText';
 import { FullScreenButton } from './sliders/SliderBase';
 import { ImageSlider } from './sliders/ImageSlider';
+import { PictureViewer } from './PictureViewer';
 import { WarningButton } from './WarningButton';
 import type { ZoomPicture } from './ZoomViewer';
-
-// The viewer brings the zoom and gesture libraries: they load when the pictures are first opened.
-const ZoomViewer = lazyComponent(() => import('./ZoomViewer').then((module) => module.ZoomViewer), null);
 
 export interface HeadingBlockProps {
   data: SingoloPost;
@@ -80,7 +77,7 @@ export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockP
       </View>
 
       {showImageModal ? (
-        <ZoomViewer visible pictures={viewerPictures(data)} onClose={() => setShowImageModal(false)} />
+        <PictureViewer visible pictures={viewerPictures(data)} onClose={() => setShowImageModal(false)} />
       ) : null}
     </View>
   );
