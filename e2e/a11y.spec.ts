@@ -13,29 +13,34 @@ interface Screen {
   open?: (page: Page) => Promise<void>;
 }
 
-// The tab titles change colour in an animation: the check waits until two reads apart agree.
-async function tabColoursSettled(page: Page) {
-  const read = () =>
-    page
-      .getByRole('tab')
-      .evaluateAll((tabs) =>
-        tabs
-          .map((tab) => [...tab.querySelectorAll('*')].map((node) => getComputedStyle(node).color).join())
-          .join('|'),
-      );
-  let last = await read();
-  for (let i = 0; i < 30; i++) {
+// The tab titles change colour in an animation that may start a moment after the press: the check
+// waits until the colours have left the ones before the press, then until three reads agree.
+const tabColours = (page: Page) =>
+  page
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs
+        .map((tab) => [...tab.querySelectorAll('*')].map((node) => getComputedStyle(node).color).join())
+        .join('|'),
+    );
+
+async function tabColoursSettled(page: Page, before: string) {
+  for (let i = 0; i < 20 && (await tabColours(page)) === before; i++) await page.waitForTimeout(100);
+  let last = await tabColours(page);
+  let agreeing = 1;
+  for (let i = 0; i < 40 && agreeing < 3; i++) {
     await page.waitForTimeout(150);
-    const now = await read();
-    if (now === last) return;
+    const now = await tabColours(page);
+    agreeing = now === last ? agreeing + 1 : 1;
     last = now;
   }
 }
 
 const tab = (title: string) => async (page: Page) => {
+  const before = await tabColours(page);
   await page.getByRole('tab', { name: title, exact: true }).click();
   await expect(page.getByRole('tab', { name: title, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await tabColoursSettled(page);
+  await tabColoursSettled(page, before);
 };
 
 const SCREENS: Screen[] = [

@@ -206,7 +206,7 @@ async function faults(method: 'POST' | 'DELETE', body?: object) {
   expect(response.ok, await response.text()).toBe(true);
 }
 
-/** Opens the screen afresh (a full load: nothing cached) and shows its tab. */
+/** Opens the screen afresh (a full load: nothing cached or stored) and shows its tab. */
 async function open(page: Page, row: Row) {
   await page.goto(row.address);
   // The app is drawn: header and tab bar, whatever the data.
@@ -280,6 +280,8 @@ test.describe.configure({ timeout: 120_000 });
 
 test.beforeEach(async ({ page }) => {
   await faults('DELETE');
+  // Each opening is a cold start without content stored by the one before.
+  await page.addInitScript(() => localStorage.removeItem('zefi.contentCache'));
   await page.goto('/');
   await signIn(page);
   await expect(page.getByTestId('news-card').first()).toBeVisible();
