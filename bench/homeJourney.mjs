@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 
 const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026' };
 
-function chromiumPath() {
+export function chromiumPath() {
   return (
     process.env.CHROMIUM_PATH ??
     execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()

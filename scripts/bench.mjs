@@ -1,15 +1,20 @@
 // Speed measures of the web build, side by side with a blank app built by the same toolchain in
 // the same run: JS the login screen loads, JS of the whole build, JS loaded until the home is
-// fully drawn after sign-in (gzip -9 sizes), and the time from sign-in to the drawn home.
-// Usage: npm run bench [-- --no-build]
+// fully drawn after sign-in (gzip -9 sizes), the time from sign-in to the drawn home, Lighthouse
+// performance of the login screen, and the sizes of the Android and iOS bundles.
+// Usage: npm run bench [-- --no-build] [--no-native] [--no-lighthouse]
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { serveWeb } from './serve-web.mjs';
 
 const APP_OUT = 'bench-dist/app';
+const NATIVE_OUT = (platform) => `bench-dist/${platform}`;
+const NATIVE = ['android', 'ios'];
+const withNative = !process.argv.includes('--no-native');
+const withLighthouse = !process.argv.includes('--no-lighthouse');
 const BLANK_OUT = 'bench-dist/blank';
 const APP_PORT = 8091;
 const BLANK_PORT = 8092;
@@ -57,6 +62,11 @@ async function waitFor(url, ms = 20000) {
 
 if (!process.argv.includes('--no-build')) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--clear']);
+  if (withNative) {
+    for (const platform of NATIVE) {
+      run('npx', ['expo', 'export', '--platform', platform, '--output-dir', NATIVE_OUT(platform), '--clear']);
+    }
+  }
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BLANK_OUT), '--clear'], {
     cwd: 'bench/blank',
   });
@@ -72,6 +82,7 @@ const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
 });
 const servers = [await serveWeb(APP_OUT, APP_PORT), await serveWeb(BLANK_OUT, BLANK_PORT)];
 let journey;
+let lighthouse;
 try {
   await waitFor(`http://127.0.0.1:${STACK_PORT}/.well-known/openid-configuration`);
   const { homeJourney } = await import('../bench/homeJourney.mjs');
@@ -80,6 +91,15 @@ try {
     blankUrl: `http://127.0.0.1:${BLANK_PORT}`,
     sizeOf: (name) => app.sizes[name] ?? 0,
   });
+  if (withLighthouse) {
+    const { lighthouseScores } = await import('../bench/lighthouse.mjs');
+    const { chromiumPath } = await import('../bench/homeJourney.mjs');
+    const chromePath = chromiumPath();
+    lighthouse = {
+      blank: await lighthouseScores(`http://127.0.0.1:${BLANK_PORT}/`, { chromePath }),
+      app: await lighthouseScores(`http://127.0.0.1:${APP_PORT}/login`, { chromePath }),
+    };
+  }
 } finally {
   servers.forEach((server) => server.close());
   try {
@@ -113,6 +133,32 @@ const rows = [
     '',
   ],
 ];
+if (lighthouse) {
+  const { scoreRange } = await import('../bench/lighthouse.mjs');
+  rows.push([
+    'Lighthouse performance, login screen (mobile, 3 runs)',
+    scoreRange(lighthouse.blank),
+    scoreRange(lighthouse.app),
+    '',
+    '≥ 0.95',
+  ]);
+}
+if (withNative) {
+  for (const platform of NATIVE) {
+    const dir = path.join(NATIVE_OUT(platform), '_expo/static/js', platform);
+    if (!existsSync(dir)) continue;
+    const files = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
+    const raw = files.reduce((total, name) => total + statSync(path.join(dir, name)).size, 0);
+    const gzip = files.reduce((total, name) => total + gzipSize(path.join(dir, name)), 0);
+    rows.push([
+      `${platform === 'ios' ? 'iOS' : 'Android'} bundle (raw / gzip)`,
+      '',
+      `${kb(raw)} / ${kb(gzip)}`,
+      '',
+      '',
+    ]);
+  }
+}
 console.log('\n| measure | blank app | this app | ratio | goal |\n|---|---|---|---|---|');
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 console.log(`\nChunks loaded until the home was drawn: ${journey.homeChunks.join(', ')}`);
