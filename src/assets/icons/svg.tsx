@@ -1,0 +1,1 @@
+export { default as Svg, Circle, Path, Rect } from 'react-native-svg';
