@@ -28,6 +28,28 @@ const unscrollable = isWeb ? ({ overflow: 'clip' } as unknown as ViewStyle) : un
 
 const tabOptions = { labelStyle: { fontSize: 12 }, sceneStyle: unscrollable };
 
+/**
+ * The key of the tab a Space press on the tab bar chooses, or null. The web's pressable takes
+ * Space only on buttons, and the tab titles are tabs, so the bar answers it as Enter is answered.
+ */
+export function tabChosenBySpace(
+  bar: Element,
+  key: string,
+  target: EventTarget | null,
+  routes: readonly ContentTab[],
+): string | null {
+  if (key !== ' ' || !(target instanceof Element) || target.getAttribute('role') !== 'tab') return null;
+  const index = Array.from(bar.querySelectorAll('[role="tab"]')).indexOf(target);
+  return routes[index]?.key ?? null;
+}
+
+interface KeyPress {
+  key: string;
+  target: EventTarget | null;
+  currentTarget: Element;
+  preventDefault: () => void;
+}
+
 /** Titled tabs over swipeable pages, the active title underlined in the theme's tab colour. */
 export function ContentTabs<Tab extends ContentTab>({
   tabs,
@@ -36,15 +58,32 @@ export function ContentTabs<Tab extends ContentTab>({
 }: ContentTabsProps<Tab>) {
   const theme = useTheme();
   const [index, setIndex] = useState(0);
-  const renderTabBar = (props: TabBarProps<Tab>) => (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      activeColor={theme.tabs_color}
-      inactiveColor={palette.zefiGrayDark}
-      indicatorStyle={[styles.indicator, { backgroundColor: theme.tabs_color }]}
-    />
-  );
+  const renderTabBar = (props: TabBarProps<Tab>) => {
+    const bar = (
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        activeColor={theme.tabs_color}
+        inactiveColor={palette.zefiGrayDark}
+        indicatorStyle={[styles.indicator, { backgroundColor: theme.tabs_color }]}
+      />
+    );
+    if (!isWeb) return bar;
+    const onKeyDown = (event: KeyPress) => {
+      const chosen = tabChosenBySpace(
+        event.currentTarget,
+        event.key,
+        event.target,
+        props.navigationState.routes,
+      );
+      if (chosen === null) return;
+      // Space would scroll the page as well.
+      event.preventDefault();
+      props.jumpTo(chosen);
+    };
+    // The web renderer passes keyboard handlers of a view on to its element.
+    return <View {...({ onKeyDown } as object)}>{bar}</View>;
+  };
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => (
     <TabPage shown={route.key === tabs[index]?.key} testID={`tab-page-${route.key}`} color={pageColor}>
       {renderPage(route)}

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenBoundary } from '../ScreenBoundary';
 import { ROUTES, routesOfStack, STACK_ORDER, type AppRouteName, type StackName } from './routes';
@@ -27,6 +29,23 @@ function StackLayout({
 }) {
   useReportStackKey(tabRouteKey, stackKey);
   return children;
+}
+
+/**
+ * On the web the stacks of the tabs not shown stay drawn behind the one shown, hidden only from
+ * screen readers: inert, their controls are out of the keyboard's way too.
+ */
+function InertUnlessShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // On the web a view's ref is its element.
+    if (box.current) (box.current as unknown as HTMLElement).inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 // A screen that fails while drawing stays in its frame: the rest of the app goes on.
@@ -56,7 +75,8 @@ const SCREENS = Object.fromEntries(
 function makeStack(stack: StackName) {
   const Stack = createNativeStackNavigator();
   function StackNavigator({ route }: { route: { key: string } }) {
-    return (
+    const shown = useIsFocused();
+    const navigator = (
       <Stack.Navigator
         screenOptions={stackOptions}
         layout={({ state, children }) => (
@@ -70,6 +90,7 @@ function makeStack(stack: StackName) {
         ))}
       </Stack.Navigator>
     );
+    return Platform.OS === 'web' ? <InertUnlessShown shown={shown}>{navigator}</InertUnlessShown> : navigator;
   }
   StackNavigator.displayName = stack;
   return StackNavigator;
@@ -95,6 +116,8 @@ function Tabs() {
 }
 
 const Switch = createNativeStackNavigator<MainParamList>();
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The signed-in navigator: one route, Main, holding the seven stacks. */
 export function MainNavigator() {

@@ -30,6 +30,9 @@ export function CityPicker({ cityList, onSelect }: CityPickerProps) {
         // Just after the dates: closing the sheet answers with it, and no date is at that
         // position, so the previous choice stays.
         cancelButtonIndex: cityList.length,
+        // On the web the sheet drawn in a modal takes the focus, keeps Tab inside and gives the focus
+        // back to this button when it closes; laid over the app it would leave the focus behind it.
+        useModal: Platform.OS === 'web',
       },
       (index) => {
         const chosen = index == null ? undefined : cityList[index];

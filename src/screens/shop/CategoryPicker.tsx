@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../app/palette';
 
@@ -31,6 +31,12 @@ export function CategoryPicker({
   const shown =
     marked ?? (options.some((option) => option.value === selectedValue) ? selectedValue : options[0]?.value);
 
+  // On the web the keyboard starts on the option marked, as in a list box.
+  const markedOption = useRef<View>(null);
+  const focusMarked = () => {
+    if (Platform.OS === 'web') markedOption.current?.focus();
+  };
+
   const cancel = () => {
     setMarked(null);
     onCancel();
@@ -42,9 +48,15 @@ export function CategoryPicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} onShow={focusMarked}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancel}
+          accessible={false}
+          // The web's pressable is a tab stop unless told otherwise; the pointer alone uses the backdrop.
+          {...BACKDROP_NOT_FOCUSABLE}
+        />
         <View style={styles.sheet} testID="category-picker">
           <ScrollView style={styles.options}>
             {options.map((option) => {
@@ -52,6 +64,7 @@ export function CategoryPicker({
               return (
                 <Pressable
                   key={option.value}
+                  ref={isMarked ? markedOption : undefined}
                   accessibilityRole="button"
                   accessibilityLabel={option.label}
                   aria-selected={isMarked}
@@ -76,6 +89,10 @@ export function CategoryPicker({
     </Modal>
   );
 }
+
+// Without a tab index the backdrop's element cannot take the focus at all, so the modal's focus trap
+// does not land on it either.
+const BACKDROP_NOT_FOCUSABLE = (Platform.OS === 'web' ? { tabIndex: null } : null) as object | null;
 
 const styles = StyleSheet.create({
   backdrop: {
