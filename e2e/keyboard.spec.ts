@@ -90,9 +90,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('news-card')).toHaveCount(5);
 });
 
-test('home, a post and back, the training tabs and a course with its sections, city and pictures', async ({
-  page,
-}) => {
+test('home, a post and back, the training tabs and a course with its sections and city', async ({ page }) => {
   const card = page.getByTestId('news-card').first();
   const title = (await card.getAttribute('aria-label'))!;
   await tabTo(page, card);
@@ -163,7 +161,9 @@ test('home, a post and back, the training tabs and a course with its sections, c
   await expect(page).toHaveURL(/\/formazione$/);
 });
 
-test('the shop: layout, the category picker confirmed and cancelled, and the side menu', async ({ page }) => {
+test('the shop: layout, the category picker confirmed and cancelled, a product and its pictures, the side menu', async ({
+  page,
+}) => {
   await tabTo(page, tabButton(page, 'ZEFI SHOP'), 60);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/shop$/);
