@@ -31,6 +31,20 @@ export async function homeJourney({ appUrl, blankUrl, sizeOf }) {
       const name = scriptName(request.url());
       if (name && request.url().startsWith(appUrl)) chunks.add(name);
     });
+    // The content queries of the home, with the time each took from request to answer.
+    const queries = new Map();
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/graphql') queries.set(request, { sent: Date.now() });
+    });
+    // When the sign-in's own steps ended: the token answer and the signed-in part's chunk.
+    const marks = {};
+    page.on('requestfinished', (request) => {
+      const query = queries.get(request);
+      if (query) query.answered = Date.now();
+      const { pathname } = new URL(request.url());
+      if (pathname === '/oauth/token') marks.token ??= Date.now();
+      if (/\/SignedInApp-[0-9a-f]+\.js$/.test(pathname)) marks.chunk ??= Date.now();
+    });
     await page.goto(appUrl);
     const popupPromise = page.waitForEvent('popup');
     await page.getByText('INIZIA', { exact: true }).click();
@@ -45,9 +59,26 @@ export async function homeJourney({ appUrl, blankUrl, sizeOf }) {
       await page.getByTestId(testId).first().waitFor();
     }
     const signInToHomeMs = Date.now() - start;
+    const answered = [...queries.values()].filter((query) => query.sent >= start && query.answered);
+    const slowestQueryMs = Math.max(0, ...answered.map((query) => query.answered - query.sent));
+    const since = (time) => (time === undefined ? undefined : time - start);
+    const steps = {
+      tokenMs: since(marks.token),
+      chunkMs: since(marks.chunk),
+      firstQueryMs: since(Math.min(...answered.map((query) => query.sent))),
+      lastAnswerMs: since(Math.max(...answered.map((query) => query.answered))),
+    };
     const homeChunks = [...chunks];
     const homeJs = homeChunks.reduce((total, name) => total + sizeOf(name), 0);
-    return { blankDrawnMs, signInToHomeMs, homeChunks, homeJs };
+    return {
+      blankDrawnMs,
+      signInToHomeMs,
+      slowestQueryMs,
+      queryCount: answered.length,
+      steps,
+      homeChunks,
+      homeJs,
+    };
   } finally {
     await browser.close();
   }

@@ -132,6 +132,13 @@ const rows = [
     '',
     '',
   ],
+  [
+    'Slowest of the home content queries (request to answer)',
+    '',
+    `${journey.slowestQueryMs} ms of ${journey.queryCount} queries`,
+    '',
+    '',
+  ],
 ];
 if (lighthouse) {
   const { scoreRange } = await import('../bench/lighthouse.mjs');
@@ -162,3 +169,8 @@ if (withNative) {
 console.log('\n| measure | blank app | this app | ratio | goal |\n|---|---|---|---|---|');
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 console.log(`\nChunks loaded until the home was drawn: ${journey.homeChunks.join(', ')}`);
+const { tokenMs, chunkMs, firstQueryMs, lastAnswerMs } = journey.steps;
+console.log(
+  `From the sign-in press: token answer ${tokenMs} ms, signed-in chunk ${chunkMs} ms, first content query ` +
+    `${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, home drawn ${journey.signInToHomeMs} ms`,
+);
