@@ -18,8 +18,8 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  // Started from a resolved promise: a loader that settles at once (as a bundled module's import
-  // may) still lands after `pending` is set, so that a failure can clear it for the next try.
+  // Started from a resolved promise: a loader that settles at once (the tests' import does) still
+  // lands after `pending` is set, so that a failure can clear it for the next try.
   const loadOnce = () =>
     (pending ??= Promise.resolve()
       .then(load)
