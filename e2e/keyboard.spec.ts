@@ -62,13 +62,13 @@ async function tabTo(page: Page, target: Locator, max = 40, key: 'Tab' | 'Shift+
 
 /** Waits until the locator's box stops moving: a sheet answers keys only once it has slid in. */
 async function untilStill(locator: Locator) {
-  let last = await locator.boundingBox();
   await expect
     .poll(async () => {
-      const now = await locator.boundingBox();
-      const still = now !== null && JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return still;
+      const before = await locator.boundingBox();
+      // Longer than a frame or two, so that a box still sliding is seen to move.
+      await locator.page().waitForTimeout(80);
+      const after = await locator.boundingBox();
+      return before !== null && JSON.stringify(before) === JSON.stringify(after);
     })
     .toBe(true);
 }
@@ -134,27 +134,37 @@ test('home, a post and back, the training tabs and a course with its sections an
   await expect(faq).toHaveAttribute('aria-expanded', 'true');
   await expect(question).toBeVisible();
 
-  // The city sheet: Escape leaves it as it was, a date chosen with the keyboard is shown.
+  // The city sheet starts on the date chosen before, else the first; Escape leaves things as they were.
   const city = button(page, /Scegli la tua citta/);
   await tabTo(page, city, 60);
   const sheet = page.getByRole('dialog');
+  const date = (name: string) => sheet.getByRole('button', { name, exact: true });
   await page.keyboard.press('Enter');
   await expect(sheet.getByText('Seleziona la città')).toBeVisible();
-  await expect.poll(() => isFocused(sheet.locator('*'))).toBe(true);
+  await expect(date('Milano - 5 mar 2026')).toBeFocused();
+  await expectVisibleFocus(page);
   await untilStill(sheet.getByText('Seleziona la città'));
   await page.keyboard.press('Escape');
   await expect(page.getByText('Seleziona la città')).toBeHidden();
   await expect(city).toBeFocused();
 
   await page.keyboard.press('Enter');
-  await expect.poll(() => isFocused(sheet.locator('*'))).toBe(true);
+  await expect(date('Milano - 5 mar 2026')).toBeFocused();
   await untilStill(sheet.getByText('Seleziona la città'));
-  await tabTo(page, sheet.getByRole('button', { name: 'Torino - 14 apr 2026' }), 10);
+  await tabTo(page, date('Torino - 14 apr 2026'), 10);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Seleziona la città')).toBeHidden();
   await expect(visible(page.getByText('Torino', { exact: true }))).toBeVisible();
   await expect(button(page, 'iscriviti')).toBeEnabled();
-  await expect(button(page, /^Torino/)).toBeFocused();
+  const chosenCity = button(page, /^Torino/);
+  await expect(chosenCity).toBeFocused();
+
+  await page.keyboard.press(' ');
+  await expect(date('Torino - 14 apr 2026')).toBeFocused();
+  await untilStill(sheet.getByText('Seleziona la città'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Seleziona la città')).toBeHidden();
+  await expect(chosenCity).toBeFocused();
 
   await tabTo(page, button(page, 'Indietro'), 80, 'Shift+Tab');
   await page.keyboard.press('Enter');

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDayMonthYear } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import type { CourseDate } from '../../content/intranet';
+import { focusSheetOption } from './sheetFocus';
 
 interface CityPickerProps {
   cityList: readonly CourseDate[];
@@ -41,6 +42,10 @@ export function CityPicker({ cityList, onSelect }: CityPickerProps) {
         onSelect(chosen);
       },
     );
+    // The keyboard starts on the date chosen before, else on the first.
+    const current = selectedCity ? cityList.indexOf(selectedCity) : -1;
+    const start = dates[current] ?? dates[0];
+    if (start !== undefined) focusSheetOption(start);
   };
 
   return (
