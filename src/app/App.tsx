@@ -39,6 +39,10 @@ const SignedInApp = lazyComponent(() => import('./SignedInApp').then((module) =>
 
 const SIGNED_IN_FAILED = "Non è stato possibile aprire l'app. Controlla la connessione e riprova.";
 
+// The signed-in part's code loads and runs while the user is on the provider's page, so that the
+// home can be drawn as soon as the session is there. A failed load is tried again when it is drawn.
+const preloadSignedIn = () => void SignedInApp.preload().catch(() => undefined);
+
 /** In place of the signed-in part when its code did not arrive (or it failed as a whole). */
 function SignedInFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -72,7 +76,7 @@ function SignedOut() {
   }, []);
   // The login screen is the only one while signed out: no navigator, so that its code stays small.
   useEffect(() => showAddress('/login'), []);
-  return <LoginScreen />;
+  return <LoginScreen onSignInStart={preloadSignedIn} />;
 }
 
 export function Root({

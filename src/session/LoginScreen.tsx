@@ -10,9 +10,11 @@ const logo = require('../assets/logo.png');
 export interface LoginScreenProps {
   /** Replaceable for tests; the identity session's by default. */
   signIn?: { login: () => Promise<unknown>; getUser: typeof getUser };
+  /** Called as the sign-in starts, while the provider's page is open. */
+  onSignInStart?: () => void;
 }
 
-export function LoginScreen({ signIn = { login, getUser } }: LoginScreenProps) {
+export function LoginScreen({ signIn = { login, getUser }, onSignInStart }: LoginScreenProps) {
   const { setUser } = useSession();
   const [loggingIn, setLoggingIn] = useState(false);
   // State updates land after the press: a ref stops a second press in the same frame.
@@ -36,6 +38,7 @@ export function LoginScreen({ signIn = { login, getUser } }: LoginScreenProps) {
   const onPress = () => {
     if (running.current) return;
     void signInNow();
+    onSignInStart?.();
   };
 
   return (
