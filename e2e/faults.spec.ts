@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signIn } from './steps';
+import { faults, signIn } from './steps';
 
-const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
 const id = (word: string, n: number) => encodeURIComponent(Buffer.from(`${word}:${n}`).toString('base64'));
 
 const KINDS = ['500-json', 'html', 'drop', 'delay', 'nulls', 'graphql-error'] as const;
@@ -196,15 +195,6 @@ const ROWS: Row[] = [
     content: (s) => s.getByText('Imparare facendo'),
   },
 ];
-
-async function faults(method: 'POST' | 'DELETE', body?: object) {
-  const response = await fetch(`${STACK}/__faults`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.ok, await response.text()).toBe(true);
-}
 
 /** Opens the screen afresh (a full load: nothing cached or stored) and shows its tab. */
 async function open(page: Page, row: Row) {

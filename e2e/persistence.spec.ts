@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MARIO, openSideMenu, signIn, signOutWith } from './steps';
+import { faults, MARIO, openSideMenu, signIn, signOutWith } from './steps';
 
-const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
 const CACHE_KEY = 'zefi.contentCache';
 const GIULIA = { email: 'giulia.bianchi@example.it', password: 'zefi2026', name: 'Giulia Bianchi' };
 // Longer than the whole check below takes: the content server answers only after it.
 const HELD_MS = 8000;
-
-async function faults(method: 'POST' | 'DELETE', body?: object) {
-  const response = await fetch(`${STACK}/__faults`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.ok, await response.text()).toBe(true);
-}
 
 const storedOwner = (page: Page) =>
   page.evaluate((key) => {

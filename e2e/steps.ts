@@ -2,6 +2,18 @@ import { expect, type Page } from '@playwright/test';
 
 export const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026', name: 'Mario Rossi' };
 
+export const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
+
+/** Arms (POST, with the fault) or clears (DELETE) the local stack's faults. */
+export async function faults(method: 'POST' | 'DELETE', body?: object) {
+  const response = await fetch(`${STACK}/__faults`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(response.ok, await response.text()).toBe(true);
+}
+
 /** Presses "INIZIA" and signs in on the provider's page, which opens as a popup. */
 export async function signIn(page: Page, user = MARIO) {
   const popupPromise = page.waitForEvent('popup');
