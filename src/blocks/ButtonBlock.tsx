@@ -41,7 +41,9 @@ const styles = StyleSheet.create({
     height: 20,
     marginRight: 10,
   },
+  // Wraps beside the icon instead of running past the button at a large text size.
   label: {
+    flexShrink: 1,
     color: palette.zefiWhite,
   },
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { sanitizeImageSource } from '../app/helpers';
 import { palette } from '../app/palette';
+import { useNarrowTextRoom } from '../app/textRoom';
 import type { ElencoOrganigrammaBlock, OrganigramEntry } from '../content/model';
 import { HtmlText } from './HtmlText';
 
@@ -23,6 +24,7 @@ export function OrgChartList({ data }: { data: ElencoOrganigrammaBlock<string> }
 function MemberCard({ member }: { member: OrganigramEntry }) {
   const [showDescriptionModal, setShowDescriptionModal] = useState(false);
   const photo = sanitizeImageSource(member.foto);
+  const narrow = useNarrowTextRoom();
   return (
     <>
       <Pressable
@@ -31,7 +33,7 @@ function MemberCard({ member }: { member: OrganigramEntry }) {
         onPress={() => setShowDescriptionModal(true)}
         style={styles.card}
       >
-        <View style={styles.cardLeft}>
+        <View style={[styles.cardLeft, narrow && styles.stacked]}>
           <Image
             testID="member-photo"
             source={photo}
@@ -103,6 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 1,
   },
+  // Names under the photo when beside it they would get a word or two a line.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   cardPhoto: {
     width: 75,
     height: 75,

@@ -13,6 +13,7 @@ import {
   type NewNotificationCheckDeps,
 } from '../../screens/notifications/useNewNotificationCheck';
 import { layout } from '../layout';
+import { useNarrowTextRoom } from '../textRoom';
 import { palette } from '../palette';
 import { STACK_ORDER, type TabParamList } from './types';
 
@@ -41,12 +42,15 @@ export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'inse
 export function TabBar({ state, navigation, insets, notificationCheck }: TabBarProps) {
   const { hasNotification, reset } = useNewNotificationCheck(notificationCheck);
   const position = state.index;
+  // Five labels side by side overlap when the text is large for the window: three to a row then.
+  const narrow = useNarrowTextRoom();
 
   return (
     <View
       testID="tab-bar"
       style={[
         styles.bar,
+        narrow && styles.wrappingBar,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
@@ -70,7 +74,7 @@ export function TabBar({ state, navigation, insets, notificationCheck }: TabBarP
             // so the web marks the stack shown as the current page.
             {...(selected ? CURRENT_PAGE : null)}
             onPress={onPress}
-            style={styles.button}
+            style={[styles.button, narrow && styles.thirdOfRow]}
           >
             <View style={styles.icon}>
               <Icon color={color} size={layout.defaultIconSize} />
@@ -94,7 +98,10 @@ const styles = StyleSheet.create({
     shadowRadius: 13.16,
     elevation: 20,
   },
-  button: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 5 },
+  wrappingBar: { flexWrap: 'wrap' },
+  button: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 5, paddingHorizontal: 2 },
+  // Two rows: less room above and below each, so the screen keeps more of its height.
+  thirdOfRow: { flexGrow: 1, flexShrink: 0, flexBasis: '33%', paddingTop: 6, paddingBottom: 3 },
   icon: { width: layout.defaultIconSize, height: layout.defaultIconSize },
   dot: {
     position: 'absolute',
@@ -107,5 +114,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.tabBar,
   },
-  label: { fontSize: 10, marginTop: 5 },
+  label: { fontSize: 10, marginTop: 5, textAlign: 'center' },
 });

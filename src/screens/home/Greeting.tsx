@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.65)',
     paddingTop: 25,
     paddingBottom: 10,
+    paddingHorizontal: 10,
     alignItems: 'center',
   },
   pictureFrame: {
@@ -62,6 +63,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   picture: { width: '100%', height: '100%' },
-  name: { color: palette.zefiRed, fontSize: 14, lineHeight: 20, marginBottom: 10 },
-  email: { color: '#CECECE', fontSize: 20 },
+  // A long address wraps inside the window instead of running past both sides.
+  name: {
+    color: palette.zefiRed,
+    fontSize: 14,
+    lineHeight: 20,
+    marginBottom: 10,
+    maxWidth: '100%',
+    textAlign: 'center',
+  },
+  email: { color: '#CECECE', fontSize: 20, maxWidth: '100%', textAlign: 'center' },
 });

@@ -135,6 +135,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 22,
     flexDirection: 'row',
+    // The action goes under the title when both do not fit on one line.
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 4,
     justifyContent: 'space-between',
     alignItems: 'center',
   },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate, sanitizeImageSource } from '../../app/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { graphql } from '../../content/__generated__';
 import type { NewsCard_PostFragment } from '../../content/__generated__/graphql';
 import { ContentCard } from '../../lists/ContentCard';
@@ -27,12 +28,13 @@ export const NewsCardFragment = graphql(`
 export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFragment | null | undefined }) {
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
+  const narrow = useNarrowTextRoom();
   const open = () => {
     if (data?.id) openRoute('NewsDetail', { newsId: data.id });
   };
   return (
     <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="news-card">
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.stacked]}>
         <Image
           source={sanitizeImageSource(post?.anteprima)}
           style={styles.picture}
@@ -40,7 +42,7 @@ export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFr
           testID="news-card-picture"
           accessibilityLabel={post?.titolo ?? ''}
         />
-        <View style={styles.texts}>
+        <View style={[styles.texts, narrow && styles.stackedTexts]}>
           <Text style={styles.title}>{post?.titolo}</Text>
           <Text style={styles.subtitle}>{post?.sottotitolo}</Text>
           <Text style={styles.date}>{formatDate(data?.date)}</Text>
@@ -59,6 +61,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dadada',
   },
   row: { flexDirection: 'row' },
+  // Texts under the picture when beside it they would get a word or two a line.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  stackedTexts: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   picture: { width: 100, height: 70 },
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'space-between' },
   title: { color: palette.zefiRed, fontWeight: 'bold', fontSize: 14, lineHeight: 19 },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../app/palette';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { HtmlText } from '../../blocks/HtmlText';
 import { ContentCard } from '../../lists/ContentCard';
 
@@ -25,11 +26,16 @@ export const NotificationRow = memo(function NotificationRow({
   read,
   onPress,
 }: NotificationRowProps) {
+  const narrow = useNarrowTextRoom();
   return (
     <ContentCard
       label={title ?? ''}
       onPress={onPress}
-      style={[styles.row, { backgroundColor: read ? palette.zefiWhite : UNREAD_BACKGROUND }]}
+      style={[
+        styles.row,
+        narrow && styles.stacked,
+        { backgroundColor: read ? palette.zefiWhite : UNREAD_BACKGROUND },
+      ]}
       testID="notification-row"
     >
       <View style={styles.pictureColumn}>
@@ -38,7 +44,7 @@ export const NotificationRow = memo(function NotificationRow({
           {read ? null : <View style={styles.dot} testID="notification-unread-dot" />}
         </View>
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, narrow && styles.stackedTexts]}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.body}>
           <HtmlText html={body} />
@@ -56,6 +62,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderGrayLight,
   },
+  // Texts under the picture when beside it they would get a word or two a line.
+  stacked: { flexDirection: 'column' },
+  stackedTexts: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 8 },
   pictureColumn: { width: 70 },
   badge: { width: 50, height: 50 },
   picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },

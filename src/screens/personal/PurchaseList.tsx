@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorView } from '../../app/ErrorView';
 import { openLink as openLinkInBrowser } from '../../app/helpers';
 import { palette } from '../../app/palette';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { fetchUserProducts as fetchFromIntranet, type PurchaseRecord } from '../../content/intranet';
 import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
 import type { UserRecord } from '../../session/identitySession';
@@ -20,21 +21,24 @@ export interface PurchaseListProps {
 }
 
 function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () => void }) {
+  const narrow = useNarrowTextRoom();
+  const goIcon = <AntDesign name="right-circle" size={30} color={palette.zefiRed} />;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${order.stato ?? ''} ${order.riferimento ?? ''}`.trim()}
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, narrow && styles.wrapped]}
       testID="purchase-card"
     >
       <AntDesign name="shopping" size={30} color={palette.zefiRed} />
-      <View style={styles.texts}>
+      {narrow ? goIcon : null}
+      <View style={[styles.texts, narrow && styles.wholeRow]}>
         <Text style={styles.state}>{order.stato}</Text>
         <Text style={styles.line}>{`Riferimento: ${order.riferimento ?? ''} `}</Text>
         <Text style={styles.line}>{`Import: ${formatAmount(order.importo)}`}</Text>
       </View>
-      <AntDesign name="right-circle" size={30} color={palette.zefiRed} />
+      {narrow ? null : goIcon}
     </Pressable>
   );
 }
@@ -92,6 +96,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#dadada',
   },
   texts: { flex: 1, marginHorizontal: 10 },
+  // Narrow for the text size: both marks on one line, the texts across the card under them.
+  wrapped: { flexWrap: 'wrap', justifyContent: 'space-between' },
+  wholeRow: { flexBasis: '100%', flexGrow: 0, flexShrink: 0, marginHorizontal: 0, marginTop: 6 },
   state: { color: palette.zefiRed, fontSize: 18 },
   line: { color: palette.zefiGrayDark, fontSize: 15 },
 });

@@ -10,6 +10,7 @@ import { formatDayMonthYear, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { graphql } from '../../content/__generated__';
 import type { QualificationCoursesQuery } from '../../content/__generated__/graphql';
 import { fetchUserCerts as fetchFromIntranet, type CertificateRecord } from '../../content/intranet';
@@ -46,12 +47,18 @@ export interface QualificationListProps {
 
 function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; onPress: () => void }) {
   const post = row.course.SingoloPost;
+  const narrow = useNarrowTextRoom();
+  const mark = row.active ? (
+    <AntDesign name="check-circle" size={30} color={palette.zefiGreen} />
+  ) : (
+    <AntDesign name="right-circle" size={30} color={palette.zefiGrayLight} />
+  );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={post?.titolo ?? ''}
       onPress={onPress}
-      style={[styles.card, row.active ? styles.obtained : styles.locked]}
+      style={[styles.card, row.active ? styles.obtained : styles.locked, narrow && styles.wrapped]}
       testID="qualification-row"
     >
       <View style={styles.picture}>
@@ -65,7 +72,8 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
           {row.active ? null : <LockIcon color={palette.zefiRed} size={layout.defaultIconSize} />}
         </View>
       </View>
-      <View style={styles.texts}>
+      {narrow ? mark : null}
+      <View style={[styles.texts, narrow && styles.wholeRow]}>
         <Text style={styles.title}>{post?.titolo}</Text>
         {row.active ? (
           <Text style={styles.date}>{`Ottenuto il ${formatDayMonthYear(row.date)}`}</Text>
@@ -73,11 +81,7 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
           <Text style={styles.invite}>Ottieni questa certificazione</Text>
         )}
       </View>
-      {row.active ? (
-        <AntDesign name="check-circle" size={30} color={palette.zefiGreen} />
-      ) : (
-        <AntDesign name="right-circle" size={30} color={palette.zefiGrayLight} />
-      )}
+      {narrow ? null : mark}
     </Pressable>
   );
 }
@@ -153,6 +157,9 @@ const styles = StyleSheet.create({
   obtained: { backgroundColor: '#c0c0c0' },
   locked: { backgroundColor: '#dadada' },
   picture: { width: 70, height: 70 },
+  // Narrow for the text size: picture and mark on one line, the texts across the card under them.
+  wrapped: { flexWrap: 'wrap', justifyContent: 'space-between', paddingBottom: 8 },
+  wholeRow: { flexBasis: '100%', flexGrow: 0, flexShrink: 0, marginHorizontal: 10 },
   layer: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   lockLayer: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   texts: { flex: 1, marginHorizontal: 10, paddingVertical: 8 },

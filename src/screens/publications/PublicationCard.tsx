@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openLink, sanitizeImageSource } from '../../app/helpers';
 import { palette } from '../../app/palette';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { sharedStyles } from '../../app/styles';
 import { HtmlText } from '../../blocks/HtmlText';
 import { WarningButton } from '../../blocks/WarningButton';
@@ -59,6 +60,7 @@ export const SIDEWAYS_COVER_LENGTH = 150;
  */
 export const PublicationCard = memo(function PublicationCard({ data, direction }: PublicationCardProps) {
   const post = data?.SingoloPost;
+  const narrow = useNarrowTextRoom();
   const handleCardPress = async () => {
     await openLink(post?.linkRiferimento);
   };
@@ -84,15 +86,15 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
   }
 
   return (
-    <View style={[styles.card, sharedStyles.dropShadow]} testID="publication-card">
+    <View style={[styles.card, sharedStyles.dropShadow, narrow && styles.stacked]} testID="publication-card">
       <Image
         source={cover}
-        style={[styles.cover, sharedStyles.dropShadow]}
+        style={[styles.cover, sharedStyles.dropShadow, narrow && styles.stackedCover]}
         contentFit="cover"
         testID="publication-cover-picture"
         accessibilityLabel={post?.titolo ?? ''}
       />
-      <View style={styles.column}>
+      <View style={[styles.column, narrow && styles.stackedTexts]}>
         <View>
           <Text style={styles.title}>{post?.titolo}</Text>
           {post?.sottotitolo ? (
@@ -123,6 +125,10 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   cover: { width: 140, height: 200 },
+  // Texts under the picture when beside it they would get a word or two a line.
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedTexts: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: 0, marginTop: 10 },
+  stackedCover: { alignSelf: 'center' },
   column: { flex: 1, marginLeft: 20, justifyContent: 'space-between' },
   title: { color: palette.zefiRed, fontSize: 18 },
   subtitle: { marginVertical: 5, color: palette.zefiGrayDark },

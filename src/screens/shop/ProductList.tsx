@@ -2,6 +2,7 @@ import { useCallback, type Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { graphql } from '../../content/__generated__';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
@@ -70,13 +71,15 @@ function CategoryProducts({
     ref,
   });
   const grid = productLayout !== LIST_LAYOUT;
+  // Two cards side by side leave a large text a word a line: one a row then.
+  const columns = useNarrowTextRoom() ? 1 : 2;
   const openProduct = useCallback(
     (productId: string) => openRoute('ProductDetail', { productId }),
     [openRoute],
   );
   // A virtualised row lays its cards side by side at their own width; inline, each card has its
   // half-width cell to fill.
-  const columnWidth = inline ? undefined : width / 2;
+  const columnWidth = inline ? undefined : width / columns;
   const renderItem = useCallback(
     (product: ProductCard_ProdottoFragment | null | undefined) =>
       grid ? (
@@ -91,7 +94,7 @@ function CategoryProducts({
       list={list}
       renderItem={renderItem}
       keyExtractor={productKey}
-      numColumns={grid ? 2 : undefined}
+      numColumns={grid ? columns : undefined}
       showFooter={showFooter}
       inline={inline}
       testID="product-list"

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
 import { palette } from '../../app/palette';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { HtmlText } from '../../blocks/HtmlText';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
 import { ContentCard } from '../../lists/ContentCard';
@@ -16,21 +17,22 @@ export interface ProductCardProps {
 /** A product in the one-column list: picture, title, description and price. */
 export const ProductRowCard = memo(function ProductRowCard({ data, onPress }: ProductCardProps) {
   const product = data?.SingoloPost;
+  const narrow = useNarrowTextRoom();
   return (
     <ContentCard
       label={product?.titolo ?? ''}
       onPress={() => data?.id && onPress(data.id)}
-      style={styles.card}
+      style={[styles.card, narrow && styles.stacked]}
       testID="product-row-card"
     >
       <Image
         source={sanitizeImageSource(product?.anteprima)}
-        style={styles.picture}
+        style={[styles.picture, narrow && styles.stackedPicture]}
         contentFit="contain"
         testID="product-picture"
         accessibilityLabel={product?.titolo ?? ''}
       />
-      <View style={styles.column}>
+      <View style={[styles.column, narrow && styles.stackedTexts]}>
         <Text style={styles.title}>{product?.titolo}</Text>
         <View style={styles.description}>
           <HtmlText html={product?.descrizione} />
@@ -50,6 +52,10 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   picture: { width: 110, height: 110 },
+  // Texts under the picture when beside it they would get a word or two a line.
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedTexts: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  stackedPicture: { alignSelf: 'center' },
   column: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 5 },
   title: { color: palette.zefiRed, fontWeight: 'bold', fontSize: 20 },
   description: { overflow: 'hidden' },

@@ -72,7 +72,7 @@ export function ShopOptionsBar({
         style={styles.trigger}
         testID="category-trigger"
       >
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label}>
           {label} <AntDesign name="caret-down" size={13} color={palette.zefiGrayDark} />
         </Text>
       </Pressable>

@@ -288,6 +288,21 @@ describe('product cards', () => {
       await act(async () => Dimensions.set({ window }));
     }
   });
+
+  it('at twice the text size the grid turns to one card a row across the window, and back', async () => {
+    const window = Dimensions.get('window');
+    await renderWithProviders(<ProductList productLayout={1} />);
+    await listLoaded();
+    const width = () => StyleSheet.flatten(gridCards()[0].props.style).width;
+    try {
+      await act(async () => Dimensions.set({ window: { ...window, width: 414, fontScale: 2 } }));
+      expect(width()).toBe(414 - 20);
+      await act(async () => Dimensions.set({ window: { ...window, width: 414, fontScale: 1 } }));
+      expect(width()).toBe(414 / 2 - 20);
+    } finally {
+      await act(async () => Dimensions.set({ window }));
+    }
+  });
 });
 
 describe('ProductList', () => {

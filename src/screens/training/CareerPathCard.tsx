@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sanitizeImageSource } from '../../app/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
+import { useNarrowTextRoom } from '../../app/textRoom';
 import { sharedStyles } from '../../app/styles';
 import { graphql } from '../../content/__generated__';
 import type { CareerPathCard_PercorsoFragment } from '../../content/__generated__/graphql';
@@ -32,6 +33,7 @@ export const CareerPathCard = memo(function CareerPathCard({
 }) {
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
+  const narrow = useNarrowTextRoom();
   const open = () => {
     if (data?.id) openRoute('CareerDetail', { careerId: data.id });
   };
@@ -44,13 +46,15 @@ export const CareerPathCard = memo(function CareerPathCard({
     >
       <ImageBackground
         source={sanitizeImageSource(post?.anteprima)}
-        style={styles.picture}
+        style={[styles.picture, narrow && styles.narrowPicture]}
         imageStyle={styles.pictureImage}
         contentFit="cover"
         testID="career-card-picture"
         accessibilityLabel={post?.titolo ?? ''}
       >
-        {post?.titolo ? <Text style={styles.title}>{post.titolo}</Text> : null}
+        {post?.titolo ? (
+          <Text style={[styles.title, narrow && styles.narrowTitle]}>{post.titolo}</Text>
+        ) : null}
       </ImageBackground>
       <View style={styles.footer}>
         <Text style={styles.footerText}>Percorso professionale diploma</Text>
@@ -62,7 +66,12 @@ export const CareerPathCard = memo(function CareerPathCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: 20 },
-  picture: { height: 200, padding: 20, justifyContent: 'center', overflow: 'hidden' },
+  // At least the picture's height; more when the title needs it at a large text size.
+  picture: { minHeight: 200, padding: 20, justifyContent: 'center', overflow: 'hidden' },
+  // A banner word of 28 points is wider than a narrow card: the title gives up its side room and
+  // a few points rather than break its words.
+  narrowPicture: { paddingHorizontal: 5 },
+  narrowTitle: { fontSize: 24, paddingHorizontal: 5 },
   pictureImage: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   title: {
     color: palette.zefiWhite,
@@ -78,5 +87,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  footerText: { color: palette.zefiWhite, fontFamily: 'Roboto-Bold', textTransform: 'uppercase' },
+  footerText: {
+    flexShrink: 1,
+    marginRight: 10,
+    color: palette.zefiWhite,
+    fontFamily: 'Roboto-Bold',
+    textTransform: 'uppercase',
+  },
 });
