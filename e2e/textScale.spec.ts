@@ -7,8 +7,6 @@ const id = (word: string, n: number) => Buffer.from(`${word}:${n}`).toString('ba
 interface Screen {
   name: string;
   path: string;
-  /** Three or four content tab titles, which still run into each other at 200 %. */
-  crowdedTabs?: boolean;
   /** Brings the screen to the state checked, once its address has loaded. */
   open?: (page: Page) => Promise<void>;
 }
@@ -25,10 +23,10 @@ const gridLayout = async (page: Page) => {
 
 const SCREENS: Screen[] = [
   { name: 'home', path: '/' },
-  { name: 'training: corsi', path: '/formazione', open: tab('CORSI'), crowdedTabs: true },
-  { name: 'training: percorsi', path: '/formazione', open: tab('PERCORSI'), crowdedTabs: true },
-  { name: 'training: diplomi', path: '/formazione', open: tab('DIPLOMI'), crowdedTabs: true },
-  { name: 'training: eventi', path: '/formazione', open: tab('EVENTI'), crowdedTabs: true },
+  { name: 'training: corsi', path: '/formazione', open: tab('CORSI') },
+  { name: 'training: percorsi', path: '/formazione', open: tab('PERCORSI') },
+  { name: 'training: diplomi', path: '/formazione', open: tab('DIPLOMI') },
+  { name: 'training: eventi', path: '/formazione', open: tab('EVENTI') },
   { name: 'course', path: `/corsi/${encodeURIComponent(id('corsi', 12))}` },
   { name: 'shop: list', path: '/shop' },
   { name: 'shop: grid', path: '/shop', open: gridLayout },
@@ -39,14 +37,14 @@ const SCREENS: Screen[] = [
   { name: 'notifications: personali', path: '/notifiche', open: tab('PERSONALI') },
   { name: 'purchases', path: '/acquisti' },
   { name: 'qualifications', path: '/qualifiche' },
-  { name: 'institute: organigramma', path: '/istituto', open: tab('ORGANIGRAMMA'), crowdedTabs: true },
-  { name: 'institute: la storia', path: '/istituto', open: tab('LA STORIA'), crowdedTabs: true },
-  { name: 'institute: filosofia', path: '/istituto', open: tab('FILOSOFIA'), crowdedTabs: true },
+  { name: 'institute: organigramma', path: '/istituto', open: tab('ORGANIGRAMMA') },
+  { name: 'institute: la storia', path: '/istituto', open: tab('LA STORIA') },
+  { name: 'institute: filosofia', path: '/istituto', open: tab('FILOSOFIA') },
 ];
 
 /**
  * The 414 px phone as drawn normally, and at 200 % browser zoom: half the CSS pixels, each twice as
- * big. At 200 % the screens with crowded content tabs are left out until their tab bar makes room.
+ * big.
  */
 const SIZES = [
   { name: '100 %', viewport: { width: 414, height: 860 }, deviceScaleFactor: 1, screens: SCREENS },
@@ -54,7 +52,7 @@ const SIZES = [
     name: '200 %',
     viewport: { width: 207, height: 430 },
     deviceScaleFactor: 2,
-    screens: SCREENS.filter((screen) => !screen.crowdedTabs),
+    screens: SCREENS,
   },
 ];
 

@@ -4,6 +4,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 
 import { layout } from './layout';
 import { palette } from './palette';
+import { useNarrowTextRoom } from './textRoom';
 import { useTheme } from './theme';
 
 export interface ContentTab {
@@ -58,10 +59,15 @@ export function ContentTabs<Tab extends ContentTab>({
 }: ContentTabsProps<Tab>) {
   const theme = useTheme();
   const [index, setIndex] = useState(0);
+  // Where the titles do not fit side by side at the text size in use, each keeps its own width and
+  // the bar scrolls sideways.
+  const narrow = useNarrowTextRoom();
   const renderTabBar = (props: TabBarProps<Tab>) => {
     const bar = (
       <TabBar
         {...props}
+        scrollEnabled={narrow}
+        tabStyle={narrow ? styles.ownWidthTab : undefined}
         style={styles.tabBar}
         activeColor={theme.tabs_color}
         inactiveColor={palette.zefiGrayDark}
@@ -130,5 +136,6 @@ function TabPage({
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: palette.zefiWhite },
   indicator: { height: 3 },
+  ownWidthTab: { width: 'auto', paddingHorizontal: 12 },
   page: { flex: 1 },
 });
