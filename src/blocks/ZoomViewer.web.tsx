@@ -1,10 +1,7 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-import { layout } from '../app/layout';
-import { palette } from '../app/palette';
-import { CloseButton } from './CloseButton';
 import {
   panBy,
   pinchStep,
@@ -15,79 +12,26 @@ import {
   type Point,
   type ZoomState,
 } from './zoomMath';
+import {
+  ZoomViewerFrame,
+  zoomStyles as styles,
+  type ZoomPageProps,
+  type ZoomViewerProps,
+} from './ZoomViewerFrame';
 
-/** A picture of the viewer; one without an address shows an empty page. */
-export interface ZoomPicture {
-  uri?: string | null;
-  /** What the picture shows, for screen readers. */
-  label?: string | null;
-}
-
-interface ZoomViewerProps {
-  visible: boolean;
-  pictures: readonly ZoomPicture[];
-  onClose: () => void;
-}
-
-const { width: pageWidth, height: pageHeight } = layout.window;
-
-const getItemLayout = (_data: unknown, index: number) => ({
-  length: pageWidth,
-  offset: pageWidth * index,
-  index,
-});
-
-const keyExtractor = (_item: unknown, index: number) => String(index);
+export type { ZoomPicture } from './ZoomViewerFrame';
 
 /**
- * The web's full-screen pictures, without the native gesture libraries: swiped one at a time, zoomed by
- * double click, ctrl+wheel (a trackpad pinch) or a two-finger pinch, and dragged while zoomed. It always
- * opens on the first picture; the close icon and Escape close it.
+ * The web's full-screen pictures, without the native gesture libraries: zoomed by double click,
+ * ctrl+wheel (a trackpad pinch) or a two-finger pinch, and dragged while zoomed.
  */
-export function ZoomViewer({ visible, pictures, onClose }: ZoomViewerProps) {
-  // While a picture is zoomed in, a drag moves the picture instead of turning the page.
-  const [zoomed, setZoomed] = useState(false);
-
-  const renderPage = useCallback(
-    ({ item, index }: ListRenderItemInfo<ZoomPicture>) => (
-      <ZoomPage picture={item} index={index} onZoomedChange={setZoomed} />
-    ),
-    [],
-  );
-
-  return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} testID="zoom-viewer">
-      <View style={styles.root}>
-        <FlatList
-          style={styles.root}
-          data={pictures}
-          renderItem={renderPage}
-          keyExtractor={keyExtractor}
-          getItemLayout={getItemLayout}
-          horizontal
-          pagingEnabled
-          scrollEnabled={!zoomed}
-          showsHorizontalScrollIndicator={false}
-          initialNumToRender={1}
-          windowSize={3}
-        />
-        <CloseButton onPress={onClose} />
-      </View>
-    </Modal>
-  );
+export function ZoomViewer(props: ZoomViewerProps) {
+  return <ZoomViewerFrame {...props} Page={ZoomPage} Root={View} />;
 }
 
 const touchPoints = (list: TouchList): Point[] => Array.from(list, (t) => ({ x: t.clientX, y: t.clientY }));
 
-function ZoomPage({
-  picture,
-  index,
-  onZoomedChange,
-}: {
-  picture: ZoomPicture;
-  index: number;
-  onZoomedChange: (zoomed: boolean) => void;
-}) {
+function ZoomPage({ picture, index, onZoomedChange }: ZoomPageProps) {
   const pageRef = useRef<View>(null);
   const [zoom, setZoom] = useState<ZoomState>(UNZOOMED);
 
@@ -191,22 +135,6 @@ function ZoomPage({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: palette.zefiBlack,
-  },
-  page: {
-    width: pageWidth,
-    height: pageHeight,
-    overflow: 'hidden',
-  },
-  picture: {
-    width: pageWidth,
-    height: pageHeight,
-  },
-});
 
 // CSS-only properties react-native-web passes through.
 const webStyles = {
