@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { clickNotification, pushToken, recordNotifications, sendPush, shownNotifications } from './pushSteps';
 import { signIn } from './steps';
 
-const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
 const NO_LINK = 'Link non disponibile.';
 
 // Addresses an editor, the intranet or a push sender could put in front of an opener.
@@ -152,64 +152,9 @@ test.describe('an unsafe address opens nothing and runs nothing', () => {
     const seen = watch(page);
     const token = await pushToken();
     for (const [index, unsafe] of UNSAFE.entries()) {
-      await send({ token, data: { title: `Avviso ${index}`, url: unsafe } });
-      await expect.poll(() => shownCount(page)).toBe(index + 1);
+      await sendPush({ token, data: { title: `Avviso ${index}`, url: unsafe } });
+      await expect.poll(async () => (await shownNotifications(page)).length).toBe(index + 1);
       await expectRefused(page, seen, () => clickNotification(page, index));
     }
   });
 });
-
-// Headless Chromium has no notification centre: the page gets a Notification class that asks the
-// real one for permission and records what it would show, so that the test can click it.
-function recordNotifications() {
-  const Real = window.Notification;
-  const shown: RecordedNotification[] = [];
-  class RecordedNotification {
-    static get permission() {
-      return Real.permission;
-    }
-    static requestPermission() {
-      return Real.requestPermission();
-    }
-    onclick: ((event: unknown) => void) | null = null;
-    constructor(public title: string) {
-      shown.push(this);
-    }
-    close() {}
-  }
-  Object.assign(window, { Notification: RecordedNotification, __shownNotifications: shown });
-}
-
-type Shown = { onclick: ((event: unknown) => void) | null }[];
-const shownCount = (page: Page) =>
-  page.evaluate(
-    () => ((window as unknown as { __shownNotifications?: Shown }).__shownNotifications ?? []).length,
-  );
-
-const clickNotification = (page: Page, index: number) =>
-  page.evaluate((i) => {
-    (window as unknown as { __shownNotifications: Shown }).__shownNotifications[i].onclick?.({});
-  }, index);
-
-/** The token the page listens under, once it is registered and listening. */
-async function pushToken(): Promise<string> {
-  let token = '';
-  await expect
-    .poll(async () => {
-      const intranet = await (await fetch(`${STACK}/intranet/__state`)).json();
-      token = intranet.pushTokens['mario.rossi@example.it'] ?? '';
-      const state = await (await fetch(`${STACK}/__push/state`)).json();
-      return !!token && state.listening[token] > 0;
-    })
-    .toBe(true);
-  return token;
-}
-
-async function send(message: Record<string, unknown>) {
-  const res = await fetch(`${STACK}/__push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  expect(res.status).toBe(200);
-}

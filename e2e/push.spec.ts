@@ -1,78 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { MARIO, signIn } from './steps';
+import { clickNotification, pushToken, recordNotifications, sendPush, shownNotifications } from './pushSteps';
+import { MARIO, signIn, STACK } from './steps';
 
-const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
 const COURSE_PAGE = 'https://www.zefi.example.com/corsi/sicurezza';
-
-interface Shown {
-  title: string;
-  body: string | null;
-  tag: string | null;
-  closed: boolean;
-}
-
-// Headless Chromium has no notification centre to look at or click: the page gets a Notification
-// class that asks the real one for permission and records what it would show, so that the test
-// can read and click it.
-function recordNotifications() {
-  const Real = window.Notification;
-  const shown: RecordedNotification[] = [];
-  class RecordedNotification {
-    static get permission() {
-      return Real.permission;
-    }
-    static requestPermission() {
-      return Real.requestPermission();
-    }
-    onclick: ((event: unknown) => void) | null = null;
-    closed = false;
-    body: string | null;
-    tag: string | null;
-    constructor(
-      public title: string,
-      options: { body?: string; tag?: string } = {},
-    ) {
-      this.body = options.body ?? null;
-      this.tag = options.tag ?? null;
-      shown.push(this);
-    }
-    close() {
-      this.closed = true;
-    }
-  }
-  Object.assign(window, { Notification: RecordedNotification, __shownNotifications: shown });
-}
-
-type Recorded = Shown & { onclick: ((event: unknown) => void) | null };
-
-const shownNotifications = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { __shownNotifications?: Recorded[] }).__shownNotifications ?? []).map(
-      ({ title, body, tag, closed }) => ({ title, body, tag, closed }),
-    ),
-  );
-
-const clickNotification = (page: Page, index: number) =>
-  page.evaluate((i) => {
-    (window as unknown as { __shownNotifications: Recorded[] }).__shownNotifications[i].onclick?.({});
-  }, index);
-
-async function sendPush(message: Record<string, unknown>) {
-  const res = await fetch(`${STACK}/__push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as { tokens: number; delivered: number };
-}
-
-const pushState = async () =>
-  (await (await fetch(`${STACK}/__push/state`)).json()) as {
-    listening: Record<string, number>;
-    topics: Record<string, string[]>;
-  };
 
 test.afterEach(async () => {
   await fetch(`${STACK}/__faults`, { method: 'DELETE' });
@@ -93,15 +24,7 @@ test('a message sent through the push channel shows a notification whose click o
   await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
 
   // The page listens on the channel, has its token registered for Mario and is in the topic.
-  let token = '';
-  await expect
-    .poll(async () => {
-      const state = await pushState();
-      const intranet = await (await fetch(`${STACK}/intranet/__state`)).json();
-      token = intranet.pushTokens[MARIO.email] ?? '';
-      return !!token && state.listening[token] > 0 && state.topics.general?.includes(token);
-    })
-    .toBe(true);
+  const token = await pushToken({ topic: 'general' });
 
   expect(
     await sendPush({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSideMenu, signIn, signOutWith } from './steps';
+import { openSideMenu, signIn, signOutWith, STACK } from './steps';
 
 test('sign in, reload, sign out and sign in again', async ({ page }) => {
   await page.goto('/');
@@ -82,7 +82,6 @@ test('an expired session is renewed at start through one refresh', async ({ page
   expect(after.expiresAt).toBeGreaterThan(Date.now());
 });
 
-const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
 // The web build's browser module keeps this key while a provider page is open, and drops it once
 // it has noticed the page closed (it looks once a second).
 const OPEN_PAGE_KEY = 'ExpoWebBrowserRedirectHandle';
