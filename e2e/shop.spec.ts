@@ -197,7 +197,9 @@ test('scrolled to the end of 500 products, the list keeps a bounded number of ca
       scrollMs: Date.now() - started,
     }),
   );
-  expect(lastAsked()).toBe(505);
+  // An end reached while the last growth still runs asks for one page more, as every end reached does.
+  expect(lastAsked()).toBeGreaterThanOrEqual(505);
+  expect(lastAsked()).toBeLessThanOrEqual(510);
   expect(mounted).toBeLessThan(100);
   await expect(rowCards(page).last()).toHaveAccessibleName('Articolo 500');
   await expect(rowCards(page).last()).toBeVisible();
