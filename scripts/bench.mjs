@@ -8,7 +8,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { serveWeb } from './serve-web.mjs';
+import { serveWeb, waitFor } from './serve-web.mjs';
 
 const APP_OUT = 'bench-dist/app';
 const NATIVE_OUT = (platform) => `bench-dist/${platform}`;
@@ -45,19 +45,6 @@ function bundleSizes(out) {
   );
   const sum = (names) => names.reduce((total, name) => total + (sizes[name] ?? 0), 0);
   return { sizes, eager: sum(eager), all: sum(Object.keys(sizes)) };
-}
-
-async function waitFor(url, ms = 20000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 if (!process.argv.includes('--no-build')) {

@@ -2,7 +2,7 @@
 // in the Chromium found on PATH (or CHROMIUM_PATH). No browser is downloaded.
 import { spawn, spawnSync } from 'node:child_process';
 
-import { serveWeb } from './serve-web.mjs';
+import { serveWeb, waitFor } from './serve-web.mjs';
 
 const WEB_PORT = 8090;
 const STACK_PORT = process.env.STACK_PORT ?? '4000';
@@ -11,19 +11,6 @@ const OUT = 'e2e-dist';
 function run(cmd, args, env = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-async function waitFor(url, ms = 20000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 if (!process.argv.includes('--no-build')) {

@@ -56,6 +56,20 @@ export function serveWeb(root, port, host = '127.0.0.1') {
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
+/** Resolves once `url` answers with a success, polling for up to `ms`. */
+export async function waitFor(url, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8090'] = process.argv.slice(2);
   serveWeb(dir, Number(port)).then(() => console.log(`Serving ${dir} on http://127.0.0.1:${port}`));
