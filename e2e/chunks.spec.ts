@@ -60,3 +60,56 @@ test('a page whose HTML renderer does not arrive shows the error view, and opens
   await expect(page.getByText(/^Non è stato possibile mostrare/).filter({ visible: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** Names of the web build's chunks the page asks for, in order, from now on. */
+function chunkRequests(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+test('the home draws with the login and signed-in parts only; another screen brings its own code when first opened', async ({
+  page,
+}) => {
+  const chunks = chunkRequests(page);
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('news-card').first()).toBeVisible();
+  await expect(page.getByTestId('event-card').first()).toBeVisible();
+  expect(chunks).toEqual(['index', 'SignedInApp']);
+
+  await page
+    .getByTestId('tab-bar')
+    .getByRole('button', { name: /^FORMAZIONE/ })
+    .click();
+  await expect(page.getByText('PERCORSI', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  expect(chunks).toEqual(['index', 'SignedInApp', 'Training']);
+});
+
+test('a screen whose code does not arrive shows the error view with its way back, and opens once it does', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signIn(page);
+  const card = page.getByTestId('news-card').first();
+  await expect(card).toBeVisible();
+  const title = (await card.getAttribute('aria-label'))!;
+
+  const chunk = await failChunk(page, 'NewsDetail');
+  await card.click();
+  await expect(page.getByText(/^Non è stato possibile mostrare questa pagina/)).toBeVisible();
+  expect(chunk.failed()).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await expect(card).toBeVisible();
+
+  await chunk.restore();
+  await card.click();
+  await expect(page.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText(/^Non è stato possibile mostrare/).filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

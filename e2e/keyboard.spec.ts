@@ -237,7 +237,9 @@ test('the shop: layout, the category picker confirmed and cancelled, a product a
   await tabTo(page, product, 10);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/shop\/.+/);
+  // The page is read before it is tabbed through: its code and content arrive after the press.
   const zoom = button(page, 'Schermo intero');
+  await expect(zoom).toBeVisible();
   await tabTo(page, zoom, 20);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('zoom-picture-0')).toBeVisible();

@@ -1,5 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when their route is first shown */
 import type { ComponentType } from 'react';
+
+import { lazyComponent } from '../lazyComponent';
 
 /** The seven stacks in position order; the tab bar highlights by this position. */
 export const STACK_ORDER = [
@@ -33,6 +34,15 @@ export interface RouteRow<
   readonly params?: P;
 }
 
+/**
+ * A screen whose code arrives when its route is first shown (a chunk of its own on the web); the
+ * loading view shows meanwhile, and a failed load shows the screen's error view.
+ */
+function whenShown(load: () => Promise<ComponentType<any>>) {
+  const Screen = lazyComponent(load);
+  return () => Screen;
+}
+
 function route<P extends object | undefined = undefined>() {
   return <S extends StackName>(row: Omit<RouteRow<S, P>, 'params'>) => row as RouteRow<S, P>;
 }
@@ -45,128 +55,166 @@ export const ROUTES = {
   Home: route()({
     stack: 'HomeStack',
     path: '',
+    // Drawn first after the sign-in: bundled with the navigator, so it needs no second load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     getComponent: () => require('../../screens/home/Home').Home,
   }),
   NewsList: route()({
     stack: 'HomeStack',
     path: 'news',
-    getComponent: () => require('../../screens/news/NewsList').NewsList,
+    getComponent: whenShown(() => import('../../screens/news/NewsList').then((module) => module.NewsList)),
   }),
   NewsDetail: route<{ newsId: string }>()({
     stack: 'HomeStack',
     path: 'news/:newsId',
-    getComponent: () => require('../../screens/news/NewsDetail').NewsDetail,
+    getComponent: whenShown(() =>
+      import('../../screens/news/NewsDetail').then((module) => module.NewsDetail),
+    ),
   }),
 
   Training: route()({
     stack: 'TrainingStack',
     path: 'formazione',
-    getComponent: () => require('../../screens/training/Training').Training,
+    getComponent: whenShown(() =>
+      import('../../screens/training/Training').then((module) => module.Training),
+    ),
   }),
   CourseDetail: route<{ courseId: string }>()({
     stack: 'TrainingStack',
     path: 'corsi/:courseId',
-    getComponent: () => require('../../screens/training/CourseDetail').CourseDetail,
+    getComponent: whenShown(() =>
+      import('../../screens/training/CourseDetail').then((module) => module.CourseDetail),
+    ),
   }),
   CareerDetail: route<{ careerId: string }>()({
     stack: 'TrainingStack',
     path: 'percorsi/:careerId',
-    getComponent: () => require('../../screens/training/CareerDetail').CareerDetail,
+    getComponent: whenShown(() =>
+      import('../../screens/training/CareerDetail').then((module) => module.CareerDetail),
+    ),
   }),
   CertificationDetail: route()({
     stack: 'TrainingStack',
     path: 'certificazioni',
-    getComponent: () => require('../../screens/training/CertificationDetail').CertificationDetail,
+    getComponent: whenShown(() =>
+      import('../../screens/training/CertificationDetail').then((module) => module.CertificationDetail),
+    ),
   }),
   Event: route()({
     stack: 'TrainingStack',
     path: 'eventi',
-    getComponent: () => require('../../screens/events/Event').Event,
+    getComponent: whenShown(() => import('../../screens/events/Event').then((module) => module.Event)),
   }),
   EventDetail: route<{ eventId: string }>()({
     stack: 'TrainingStack',
     path: 'eventi/:eventId',
-    getComponent: () => require('../../screens/events/EventDetail').EventDetail,
+    getComponent: whenShown(() =>
+      import('../../screens/events/EventDetail').then((module) => module.EventDetail),
+    ),
   }),
 
   Shop: route()({
     stack: 'ShopStack',
     path: 'shop',
-    getComponent: () => require('../../screens/shop/Shop').Shop,
+    getComponent: whenShown(() => import('../../screens/shop/Shop').then((module) => module.Shop)),
   }),
   ProductDetail: route<{ productId: string }>()({
     stack: 'ShopStack',
     path: 'shop/:productId',
-    getComponent: () => require('../../screens/shop/ProductDetail').ProductDetail,
+    getComponent: whenShown(() =>
+      import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
+    ),
   }),
 
   Bookshop: route()({
     stack: 'BookshopStack',
     path: 'editoria',
-    getComponent: () => require('../../screens/publications/Bookshop').Bookshop,
+    getComponent: whenShown(() =>
+      import('../../screens/publications/Bookshop').then((module) => module.Bookshop),
+    ),
   }),
 
   Team: route()({
     stack: 'TeamStack',
     path: 'istituto',
-    getComponent: () => require('../../screens/institute/Team').Team,
+    getComponent: whenShown(() => import('../../screens/institute/Team').then((module) => module.Team)),
   }),
 
   Notification: route()({
     stack: 'NotificationStack',
     path: 'notifiche',
-    getComponent: () => require('../../screens/notifications/Notification').Notification,
+    getComponent: whenShown(() =>
+      import('../../screens/notifications/Notification').then((module) => module.Notification),
+    ),
   }),
 
   AppInfo: route()({
     stack: 'ExtraStack',
     path: 'info',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').AppInfo,
+    getComponent: whenShown(() =>
+      import('../../screens/institute/StaticPageScreens').then((module) => module.AppInfo),
+    ),
   }),
   UserProfile: route()({
     stack: 'ExtraStack',
     path: 'profilo',
-    getComponent: () => require('../../screens/placeholders/UserProfile').UserProfile,
+    getComponent: whenShown(() =>
+      import('../../screens/placeholders/UserProfile').then((module) => module.UserProfile),
+    ),
   }),
   GeneralSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni',
-    getComponent: () => require('../../screens/placeholders/SettingsScreens').GeneralSettings,
+    getComponent: whenShown(() =>
+      import('../../screens/placeholders/SettingsScreens').then((module) => module.GeneralSettings),
+    ),
   }),
   HelpCenter: route()({
     stack: 'ExtraStack',
     path: 'assistenza',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').HelpCenter,
+    getComponent: whenShown(() =>
+      import('../../screens/institute/StaticPageScreens').then((module) => module.HelpCenter),
+    ),
   }),
   Products: route()({
     stack: 'ExtraStack',
     path: 'acquisti',
-    getComponent: () => require('../../screens/personal/Products').Products,
+    getComponent: whenShown(() =>
+      import('../../screens/personal/Products').then((module) => module.Products),
+    ),
   }),
   Courses: route()({
     stack: 'ExtraStack',
     path: 'qualifiche',
-    getComponent: () => require('../../screens/personal/Courses').Courses,
+    getComponent: whenShown(() => import('../../screens/personal/Courses').then((module) => module.Courses)),
   }),
   NewsletterSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni/newsletter',
-    getComponent: () => require('../../screens/placeholders/SettingsScreens').NewsletterSettings,
+    getComponent: whenShown(() =>
+      import('../../screens/placeholders/SettingsScreens').then((module) => module.NewsletterSettings),
+    ),
   }),
   NotificationSettings: route()({
     stack: 'ExtraStack',
     path: 'impostazioni/notifiche',
-    getComponent: () => require('../../screens/placeholders/SettingsScreens').NotificationSettings,
+    getComponent: whenShown(() =>
+      import('../../screens/placeholders/SettingsScreens').then((module) => module.NotificationSettings),
+    ),
   }),
   Privacy: route()({
     stack: 'ExtraStack',
     path: 'privacy',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').Privacy,
+    getComponent: whenShown(() =>
+      import('../../screens/institute/StaticPageScreens').then((module) => module.Privacy),
+    ),
   }),
   Terms: route()({
     stack: 'ExtraStack',
     path: 'termini',
-    getComponent: () => require('../../screens/institute/StaticPageScreens').Terms,
+    getComponent: whenShown(() =>
+      import('../../screens/institute/StaticPageScreens').then((module) => module.Terms),
+    ),
   }),
 } as const;
 
