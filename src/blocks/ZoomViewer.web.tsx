@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
@@ -19,6 +18,8 @@ import {
   type ZoomViewerProps,
 } from './ZoomViewerFrame';
 
+import { Picture } from '../app/Picture';
+
 export type { ZoomPicture } from './ZoomViewerFrame';
 
 /**
@@ -26,6 +27,17 @@ export type { ZoomPicture } from './ZoomViewerFrame';
  * ctrl+wheel (a trackpad pinch) or a two-finger pinch, and dragged while zoomed.
  */
 export function ZoomViewer(props: ZoomViewerProps) {
+  const { visible, onClose } = props;
+  // The modal itself answers Escape only once its opening fade has ended, which the browser can
+  // report late; the viewer answers it from the moment it is shown.
+  useEffect(() => {
+    if (!visible) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.repeat) onClose();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [visible, onClose]);
   return <ZoomViewerFrame {...props} Page={ZoomPage} Root={View} />;
 }
 
@@ -124,7 +136,7 @@ function ZoomPage({ picture, index, onZoomedChange }: ZoomPageProps) {
           { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
         ]}
       >
-        <Image
+        <Picture
           testID={`zoom-picture-${index}`}
           source={picture.uri ? { uri: picture.uri } : null}
           accessibilityLabel={picture.label ?? ''}
