@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../app/Picture';
 import { openLink, sanitizeImageSource } from '../app/helpers';
 import { palette } from '../app/palette';
 import type { PulsanteCtaBlock } from '../content/model';
@@ -15,7 +15,7 @@ export function ButtonBlock({ data }: { data: PulsanteCtaBlock<string> }) {
       // The editor's colour text is used as it is.
       style={[styles.area, { backgroundColor: data.background ?? undefined }]}
     >
-      <Image
+      <Picture
         testID="button-icon"
         accessibilityLabel=""
         source={sanitizeImageSource(data.icona)}

@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
+import { Picture, type PictureStyle } from '../app/Picture';
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
@@ -19,7 +19,7 @@ export interface HeadingBlockProps {
   /** Whether the pictures offer the full-screen button. */
   canZoom?: boolean;
   /** Laid over the style of every picture. */
-  imageStyle?: StyleProp<ImageStyle>;
+  imageStyle?: StyleProp<PictureStyle>;
 }
 
 const PRODUCT_TYPE = 'Prodotto_Singolopost';
@@ -48,7 +48,7 @@ export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockP
         />
       ) : data.copertina ? (
         <View style={styles.coverArea}>
-          <Image
+          <Picture
             testID="heading-cover"
             accessibilityLabel={data.titolo ?? ''}
             source={sanitizeImageSource(data.copertina)}

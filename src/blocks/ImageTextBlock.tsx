@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { Picture } from '../app/Picture';
 import { sanitizeImageSource } from '../app/helpers';
 import { sharedStyles } from '../app/styles';
 import type { ImmagineETestoBlock } from '../content/model';
@@ -15,7 +15,7 @@ export function ImageTextBlock({ data }: { data: ImmagineETestoBlock<string> }) 
         // No full-screen viewer here, so no full-screen button either.
         <ImageSlider elenco={data.elenco} title={data.titolo} />
       ) : data.copertina ? (
-        <Image
+        <Picture
           testID="image-text-cover"
           accessibilityLabel={data.titolo ?? ''}
           source={sanitizeImageSource(data.copertina)}

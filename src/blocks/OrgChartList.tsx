@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { Picture } from '../app/Picture';
 import { sanitizeImageSource } from '../app/helpers';
 import { palette } from '../app/palette';
 import { useNarrowTextRoom } from '../app/textRoom';
@@ -34,7 +34,7 @@ function MemberCard({ member }: { member: OrganigramEntry }) {
         style={styles.card}
       >
         <View style={[styles.cardLeft, narrow && styles.stacked]}>
-          <Image
+          <Picture
             testID="member-photo"
             source={photo}
             style={styles.cardPhoto}
@@ -59,7 +59,7 @@ function MemberCard({ member }: { member: OrganigramEntry }) {
         <SafeAreaProvider>
           <SafeAreaView style={styles.sheet}>
             <View style={styles.sheetInner}>
-              <Image
+              <Picture
                 testID="member-sheet-photo"
                 accessibilityLabel={member.nome ?? ''}
                 source={photo}

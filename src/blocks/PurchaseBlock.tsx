@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../app/Picture';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../app/helpers';
 import { layout } from '../app/layout';
 import { LoadingView } from '../app/LoadingView';
@@ -39,7 +39,7 @@ export function PurchaseBlock({ data, fetchCityList = fetchCityListFromIntranet 
   return (
     <View>
       {data.listaImmagini?.map((entry, index) => (
-        <Image
+        <Picture
           key={index}
           testID="kit-picture"
           accessibilityLabel={data.titolo ?? ''}

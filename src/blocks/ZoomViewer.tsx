@@ -1,5 +1,4 @@
 import { Zoomable, ZOOM_TYPE } from '@likashefqet/react-native-image-zoom';
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -10,6 +9,8 @@ import {
   type ZoomPageProps,
   type ZoomViewerProps,
 } from './ZoomViewerFrame';
+
+import { Picture } from '../app/Picture';
 
 export type { ZoomPicture } from './ZoomViewerFrame';
 
@@ -32,7 +33,7 @@ function ZoomPage({ picture, index, onZoomedChange }: ZoomPageProps) {
         onPinchEnd={() => onZoomedChange(scale.value > 1)}
         onResetAnimationEnd={() => onZoomedChange(false)}
       >
-        <Image
+        <Picture
           testID={`zoom-picture-${index}`}
           accessibilityLabel={picture.label ?? ''}
           source={picture.uri ? { uri: picture.uri } : null}

@@ -1,10 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '../Picture';
 import { palette } from '../palette';
 import { sharedStyles } from '../styles';
 import { SideMenuDrawer } from './SideMenuDrawer';
@@ -36,7 +36,7 @@ export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
           style={styles.logoArea}
         >
           {/* The button carries the name. */}
-          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
+          <Picture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
         </Pressable>
         {back ? (
           <Pressable

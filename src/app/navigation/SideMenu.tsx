@@ -1,6 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import {
 } from '../../session/identitySession';
 import { useSession } from '../../session/SessionContext';
 import { LoadingView } from '../LoadingView';
+import { Picture } from '../Picture';
 import { palette } from '../palette';
 import type { ExtraStackParamList } from './types';
 
@@ -90,7 +90,7 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
     <SafeAreaView style={styles.container} edges={['top', 'bottom', 'right']}>
       <ScrollView>
         <View>
-          <Image
+          <Picture
             source={background}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -100,7 +100,7 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
           <View style={styles.userLayer}>
             {userProfile ? (
               <>
-                <Image
+                <Picture
                   source={userProfile.picture ? { uri: userProfile.picture } : undefined}
                   style={styles.picture}
                   contentFit="cover"

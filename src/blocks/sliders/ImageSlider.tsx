@@ -1,7 +1,7 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useCallback } from 'react';
 import type { StyleProp } from 'react-native';
 
+import { Picture, type PictureFit, type PictureStyle } from '../../app/Picture';
 import { sanitizeImageSource } from '../../app/helpers';
 import { sharedStyles } from '../../app/styles';
 import type { PictureEntry } from '../../content/model';
@@ -19,8 +19,8 @@ export interface ImageSliderProps {
   /** False hides the full-screen button even with `onZoom`. */
   canZoom?: boolean;
   /** Laid over the style of every picture. */
-  imageStyle?: StyleProp<ImageStyle>;
-  imageMode?: ImageContentFit;
+  imageStyle?: StyleProp<PictureStyle>;
+  imageMode?: PictureFit;
   /** Names the pictures for screen readers; a slider block's own title otherwise. */
   title?: string | null;
 }
@@ -39,7 +39,7 @@ export function ImageSlider({
   const label = title ?? data?.titolo ?? '';
   const renderItem = useCallback(
     (entry: PictureEntry | null | undefined) => (
-      <Image
+      <Picture
         testID="slider-image"
         source={sanitizeImageSource(entry?.immagine)}
         style={[sharedStyles.carouselImage, imageStyle]}

@@ -1,7 +1,7 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture, type PictureFit } from '../../app/Picture';
 import { sanitizeImageSource } from '../../app/helpers';
 import { sharedStyles } from '../../app/styles';
 import type { TrainerEntry } from '../../content/model';
@@ -11,7 +11,7 @@ import { SliderBase } from './SliderBase';
 export interface TrainerSliderProps {
   data: { elenco?: readonly (TrainerEntry | null | undefined)[] | null } | null | undefined;
   /** Scaling of the picture; empty means filling and cropped. */
-  imageMode?: ImageContentFit | '';
+  imageMode?: PictureFit | '';
 }
 
 const PICTURE_HEIGHT = 300;
@@ -22,7 +22,7 @@ export function TrainerSlider({ data, imageMode = 'contain' }: TrainerSliderProp
   const renderItem = useCallback(
     (trainer: TrainerEntry | null | undefined) => (
       <View>
-        <Image
+        <Picture
           source={sanitizeImageSource(trainer?.immagine)}
           accessibilityLabel={trainer?.nome ?? ''}
           style={sharedStyles.carouselImage}

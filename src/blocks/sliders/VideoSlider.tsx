@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { layout } from '../../app/layout';
 import { palette } from '../../app/palette';
 import { sharedStyles } from '../../app/styles';
@@ -23,7 +23,7 @@ export function VideoSlider({ data }: VideoSliderProps) {
       const videoId = videoIdOf(entry?.urlVideo);
       return (
         <View style={sharedStyles.headerImage}>
-          <Image
+          <Picture
             testID="video-thumbnail"
             // The play button over it names the video.
             accessibilityLabel=""

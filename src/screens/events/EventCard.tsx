@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
@@ -51,7 +51,7 @@ export const EventCard = memo(function EventCard({ data, compact, direction }: E
       style={[styles.card, sharedStyles.dropShadow]}
       testID="event-card"
     >
-      <Image
+      <Picture
         source={sanitizeImageSource(post?.anteprima)}
         style={sideways ? styles.sidewaysPicture : styles.picture}
         contentFit="cover"

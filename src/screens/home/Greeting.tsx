@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../../app/LoadingView';
+import { Picture } from '../../app/Picture';
 import { palette } from '../../app/palette';
 import type { UserRecord } from '../../session/identitySession';
 
@@ -18,7 +18,7 @@ export function Greeting({ user }: { user: UserRecord | null }) {
   }
   return (
     <View testID="greeting">
-      <Image
+      <Picture
         source={background}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -28,7 +28,7 @@ export function Greeting({ user }: { user: UserRecord | null }) {
       <View style={styles.shade}>
         <View style={styles.pictureFrame}>
           {user.picture ? (
-            <Image
+            <Picture
               source={{ uri: user.picture }}
               style={styles.picture}
               contentFit="cover"

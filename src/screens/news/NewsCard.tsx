@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { formatDate, sanitizeImageSource } from '../../app/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
@@ -35,7 +35,7 @@ export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFr
   return (
     <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="news-card">
       <View style={[styles.row, narrow && styles.stacked]}>
-        <Image
+        <Picture
           source={sanitizeImageSource(post?.anteprima)}
           style={styles.picture}
           contentFit="cover"

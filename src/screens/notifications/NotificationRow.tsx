@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { HtmlText } from '../../blocks/HtmlText';
@@ -40,7 +40,7 @@ export const NotificationRow = memo(function NotificationRow({
     >
       <View style={styles.pictureColumn}>
         <View style={styles.badge}>
-          <Image source={badgePicture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
+          <Picture source={badgePicture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
           {read ? null : <View style={styles.dot} testID="notification-unread-dot" />}
         </View>
       </View>

@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { LockIcon } from '../../assets/icons/LockIcon';
 import { ErrorView } from '../../app/ErrorView';
 import { formatDayMonthYear, sanitizeImageSource } from '../../app/helpers';
@@ -62,7 +62,7 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
       testID="qualification-row"
     >
       <View style={styles.picture}>
-        <Image
+        <Picture
           source={sanitizeImageSource(post?.anteprima)}
           style={styles.picture}
           contentFit="cover"

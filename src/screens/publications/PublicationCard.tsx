@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { openLink, sanitizeImageSource } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
@@ -74,7 +74,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
         style={styles.sideways}
         testID="publication-cover"
       >
-        <Image
+        <Picture
           source={cover}
           style={styles.sidewaysCover}
           contentFit="cover"
@@ -87,7 +87,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
 
   return (
     <View style={[styles.card, sharedStyles.dropShadow, narrow && styles.stacked]} testID="publication-card">
-      <Image
+      <Picture
         source={cover}
         style={[styles.cover, sharedStyles.dropShadow, narrow && styles.stackedCover]}
         contentFit="cover"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import { sharedStyles } from '../../app/styles';
@@ -31,7 +31,7 @@ export const ProductGridCard = memo(function ProductGridCard({
       ]}
       testID="product-grid-card"
     >
-      <Image
+      <Picture
         source={sanitizeImageSource(product?.anteprima)}
         style={styles.picture}
         contentFit="contain"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
@@ -25,7 +25,7 @@ export const ProductRowCard = memo(function ProductRowCard({ data, onPress }: Pr
       style={[styles.card, narrow && styles.stacked]}
       testID="product-row-card"
     >
-      <Image
+      <Picture
         source={sanitizeImageSource(product?.anteprima)}
         style={[styles.picture, narrow && styles.stackedPicture]}
         contentFit="contain"

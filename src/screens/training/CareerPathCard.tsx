@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { ImageBackground } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PictureBackground } from '../../app/Picture';
 import { sanitizeImageSource } from '../../app/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
@@ -44,7 +44,7 @@ export const CareerPathCard = memo(function CareerPathCard({
       style={[styles.card, sharedStyles.dropShadow]}
       testID="career-card"
     >
-      <ImageBackground
+      <PictureBackground
         source={sanitizeImageSource(post?.anteprima)}
         style={[styles.picture, narrow && styles.narrowPicture]}
         imageStyle={styles.pictureImage}
@@ -55,7 +55,7 @@ export const CareerPathCard = memo(function CareerPathCard({
         {post?.titolo ? (
           <Text style={[styles.title, narrow && styles.narrowTitle]}>{post.titolo}</Text>
         ) : null}
-      </ImageBackground>
+      </PictureBackground>
       <View style={styles.footer}>
         <Text style={styles.footerText}>Percorso professionale diploma</Text>
         <AntDesign name="right-circle" size={27} color={palette.zefiWhite} />

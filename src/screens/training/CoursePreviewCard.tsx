@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../app/Picture';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
@@ -35,7 +35,7 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
   };
   return (
     <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="course-card">
-      <Image
+      <Picture
         source={sanitizeImageSource(post?.anteprima)}
         style={styles.picture}
         contentFit="cover"
