@@ -100,7 +100,7 @@ test('a screen whose code does not arrive shows the error view with its way back
   await expect(card).toBeVisible();
   const title = (await card.getAttribute('aria-label'))!;
 
-  const chunk = await failChunk(page, 'NewsDetail');
+  const chunk = await failChunk(page, 'pageScreens');
   await card.click();
   await expect(page.getByText(/^Non è stato possibile mostrare questa pagina/)).toBeVisible();
   expect(chunk.failed()).toBeGreaterThan(0);

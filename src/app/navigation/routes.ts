@@ -67,9 +67,7 @@ export const ROUTES = {
   NewsDetail: route<{ newsId: string }>()({
     stack: 'HomeStack',
     path: 'news/:newsId',
-    getComponent: whenShown(() =>
-      import('../../screens/news/NewsDetail').then((module) => module.NewsDetail),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.NewsDetail)),
   }),
 
   Training: route()({
@@ -82,23 +80,17 @@ export const ROUTES = {
   CourseDetail: route<{ courseId: string }>()({
     stack: 'TrainingStack',
     path: 'corsi/:courseId',
-    getComponent: whenShown(() =>
-      import('../../screens/training/CourseDetail').then((module) => module.CourseDetail),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.CourseDetail)),
   }),
   CareerDetail: route<{ careerId: string }>()({
     stack: 'TrainingStack',
     path: 'percorsi/:careerId',
-    getComponent: whenShown(() =>
-      import('../../screens/training/CareerDetail').then((module) => module.CareerDetail),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.CareerDetail)),
   }),
   CertificationDetail: route()({
     stack: 'TrainingStack',
     path: 'certificazioni',
-    getComponent: whenShown(() =>
-      import('../../screens/training/CertificationDetail').then((module) => module.CertificationDetail),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.CertificationDetail)),
   }),
   Event: route()({
     stack: 'TrainingStack',
@@ -108,9 +100,7 @@ export const ROUTES = {
   EventDetail: route<{ eventId: string }>()({
     stack: 'TrainingStack',
     path: 'eventi/:eventId',
-    getComponent: whenShown(() =>
-      import('../../screens/events/EventDetail').then((module) => module.EventDetail),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.EventDetail)),
   }),
 
   Shop: route()({
@@ -121,9 +111,7 @@ export const ROUTES = {
   ProductDetail: route<{ productId: string }>()({
     stack: 'ShopStack',
     path: 'shop/:productId',
-    getComponent: whenShown(() =>
-      import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.ProductDetail)),
   }),
 
   Bookshop: route()({
@@ -151,9 +139,7 @@ export const ROUTES = {
   AppInfo: route()({
     stack: 'ExtraStack',
     path: 'info',
-    getComponent: whenShown(() =>
-      import('../../screens/institute/StaticPageScreens').then((module) => module.AppInfo),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.AppInfo)),
   }),
   UserProfile: route()({
     stack: 'ExtraStack',
@@ -172,9 +158,7 @@ export const ROUTES = {
   HelpCenter: route()({
     stack: 'ExtraStack',
     path: 'assistenza',
-    getComponent: whenShown(() =>
-      import('../../screens/institute/StaticPageScreens').then((module) => module.HelpCenter),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.HelpCenter)),
   }),
   Products: route()({
     stack: 'ExtraStack',
@@ -205,16 +189,12 @@ export const ROUTES = {
   Privacy: route()({
     stack: 'ExtraStack',
     path: 'privacy',
-    getComponent: whenShown(() =>
-      import('../../screens/institute/StaticPageScreens').then((module) => module.Privacy),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.Privacy)),
   }),
   Terms: route()({
     stack: 'ExtraStack',
     path: 'termini',
-    getComponent: whenShown(() =>
-      import('../../screens/institute/StaticPageScreens').then((module) => module.Terms),
-    ),
+    getComponent: whenShown(() => import('./pageScreens').then((module) => module.Terms)),
   }),
 } as const;
 
