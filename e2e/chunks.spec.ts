@@ -35,32 +35,6 @@ test('the signed-in part whose code does not arrive shows a way to try again, wh
   expect(errors).toEqual([]);
 });
 
-test('a page whose HTML renderer does not arrive shows the error view, and opens once it does', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await signIn(page);
-  const card = page.getByTestId('news-card').first();
-  await expect(card).toBeVisible();
-  const title = (await card.getAttribute('aria-label'))!;
-
-  const chunk = await failChunk(page, 'HtmlRenderer');
-  await card.click();
-  await expect(
-    page.getByText(/^Non è stato possibile mostrare questa (pagina|sezione)/).first(),
-  ).toBeVisible();
-  expect(chunk.failed()).toBeGreaterThan(0);
-
-  await chunk.restore();
-  await page.getByRole('button', { name: 'Indietro' }).filter({ visible: true }).click();
-  await page.getByTestId('news-card').first().click();
-  await expect(page.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  await expect(page.getByText(/^Non è stato possibile mostrare/).filter({ visible: true })).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
 /** Names of the web build's chunks the page asks for, in order, from now on. */
 function chunkRequests(page: Page) {
   const names: string[] = [];
@@ -89,27 +63,45 @@ test('the home draws with the login and signed-in parts only; another screen bri
   expect(chunks).toEqual(['index', 'SignedInApp', 'Training']);
 });
 
-test('a screen whose code does not arrive shows the error view with its way back, and opens once it does', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await signIn(page);
-  const card = page.getByTestId('news-card').first();
-  await expect(card).toBeVisible();
-  const title = (await card.getAttribute('aria-label'))!;
+// A news post from the home, with one of the chunks it needs failing until the way back is taken.
+const FAILING_PARTS = [
+  {
+    what: 'a screen whose code',
+    chunk: 'pageScreens',
+    way: 'Go back',
+    shown: /^Non è stato possibile mostrare questa pagina/,
+  },
+  {
+    what: 'a page whose HTML renderer',
+    chunk: 'HtmlRenderer',
+    way: 'Indietro',
+    shown: /^Non è stato possibile mostrare questa (pagina|sezione)/,
+  },
+];
 
-  const chunk = await failChunk(page, 'pageScreens');
-  await card.click();
-  await expect(page.getByText(/^Non è stato possibile mostrare questa pagina/)).toBeVisible();
-  expect(chunk.failed()).toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-  await expect(card).toBeVisible();
+for (const { what, chunk: name, way, shown } of FAILING_PARTS) {
+  test(`${what} does not arrive shows the error view, and "${way}" then the page again opens it`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await signIn(page);
+    const card = page.getByTestId('news-card').first();
+    await expect(card).toBeVisible();
+    const title = (await card.getAttribute('aria-label'))!;
 
-  await chunk.restore();
-  await card.click();
-  await expect(page.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  await expect(page.getByText(/^Non è stato possibile mostrare/).filter({ visible: true })).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
+    const chunk = await failChunk(page, name);
+    await card.click();
+    await expect(page.getByText(shown).first()).toBeVisible();
+    expect(chunk.failed()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: way }).filter({ visible: true }).click();
+    await expect(card).toBeVisible();
+
+    await chunk.restore();
+    await card.click();
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText(/^Non è stato possibile mostrare/).filter({ visible: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
