@@ -105,3 +105,31 @@ for (const { what, chunk: name, way, shown } of FAILING_PARTS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the login screen is drawn before any type face is asked for, and the faces then arrive', async ({
+  page,
+}) => {
+  // When the login's button first is in the page, by the page's own clock.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.body?.innerText.includes('INIZIA')) {
+        (window as unknown as { loginDrawn: number }).loginDrawn = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
+  const faceRequests = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.ttf'))
+        .map((entry) => entry.startTime),
+    );
+  await expect.poll(async () => (await faceRequests()).length).toBeGreaterThan(0);
+  const drawn = await page.evaluate(() => (window as unknown as { loginDrawn: number }).loginDrawn);
+  expect(Math.min(...(await faceRequests()))).toBeGreaterThan(drawn);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('bold 14px "Roboto-Bold"'))).toBe(true);
+});

@@ -89,7 +89,7 @@ export function Root({
 }: RootProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(isLoadingComplete);
   const started = useRef(false);
 
   const setUser = useCallback(
