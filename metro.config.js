@@ -1,6 +1,7 @@
 // Apollo Client imports graphql and rxjs from their package roots, which evaluate every module of
 // both (the type system and executor, every operator), although it uses a few parts. Its imports
 // resolve to files that re-export those parts only; every other importer gets the whole package.
+// Likewise the app's imports of Apollo's React entry, which brings every hook, get the three used.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,11 +16,22 @@ const SLIMMED_IMPORTERS = ['@apollo/client', 'graphql-tag'].map((name) =>
 );
 const RXJS_DIR = path.dirname(require.resolve('rxjs/package.json'));
 const RXJS_FILES = 'rxjs/dist/esm5/';
+// The app's own imports of Apollo's React entry get the hooks it uses only.
+const APOLLO_REACT = path.join(__dirname, 'metro/apolloReact.js');
+const APP_DIR = path.join(__dirname, 'src', path.sep);
+const APOLLO_DIR = path.dirname(require.resolve('@apollo/client/package.json'));
+const APOLLO_FILES = '@apollo/client/dist-files/';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const slim = SLIM[moduleName];
   if (slim && SLIMMED_IMPORTERS.some((dir) => context.originModulePath.includes(dir))) {
     return { type: 'sourceFile', filePath: slim };
+  }
+  if (moduleName === '@apollo/client/react' && context.originModulePath.startsWith(APP_DIR)) {
+    return { type: 'sourceFile', filePath: APOLLO_REACT };
+  }
+  if (moduleName.startsWith(APOLLO_FILES)) {
+    return { type: 'sourceFile', filePath: path.join(APOLLO_DIR, moduleName.slice(APOLLO_FILES.length)) };
   }
   // rxjs exports no file paths; the slim list names its files directly.
   if (moduleName.startsWith(RXJS_FILES)) {

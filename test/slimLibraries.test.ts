@@ -68,3 +68,10 @@ function walkSources(dir: string): string[] {
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
   });
 }
+
+it("the stand-in for Apollo's React entry exports every name the app imports from it", () => {
+  const imported = importedNames(walkSources(path.join(ROOT, 'src')), '@apollo/client/react');
+  expect(imported.size).toBeGreaterThan(0);
+  const exported = exportedNames('metro/apolloReact.js');
+  expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
+});
