@@ -20,7 +20,6 @@ const RXJS_FILES = 'rxjs/dist/esm5/';
 const APOLLO_REACT = path.join(__dirname, 'metro/apolloReact.js');
 const APP_DIR = path.join(__dirname, 'src', path.sep);
 const APOLLO_DIR = path.dirname(require.resolve('@apollo/client/package.json'));
-const APOLLO_FILES = '@apollo/client/dist-files/';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const slim = SLIM[moduleName];
@@ -30,8 +29,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@apollo/client/react' && context.originModulePath.startsWith(APP_DIR)) {
     return { type: 'sourceFile', filePath: APOLLO_REACT };
   }
-  if (moduleName.startsWith(APOLLO_FILES)) {
-    return { type: 'sourceFile', filePath: path.join(APOLLO_DIR, moduleName.slice(APOLLO_FILES.length)) };
+  // Apollo's exports list no single files; the stand-in names them directly.
+  if (context.originModulePath === APOLLO_REACT && moduleName.startsWith('@apollo/client/')) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(APOLLO_DIR, moduleName.slice('@apollo/client/'.length)),
+    };
   }
   // rxjs exports no file paths; the slim list names its files directly.
   if (moduleName.startsWith(RXJS_FILES)) {
