@@ -93,9 +93,18 @@ test.describe('an unsafe address opens nothing and runs nothing', () => {
     const seen = watch(page);
     for (const unsafe of UNSAFE) {
       address = unsafe;
+      // The reload draws the stored page (the last address) first: the click waits for the page
+      // carrying this address, and the click itself scrolls to the link, again if it is redrawn.
+      const reloadedAt = Date.now();
+      const answered = page.waitForResponse(
+        async (response) =>
+          new URL(response.url()).pathname === '/graphql' &&
+          response.request().timing().startTime >= reloadedAt &&
+          (await response.text().catch(() => '')).includes(JSON.stringify(unsafe).slice(1, -1)),
+      );
       await page.reload();
+      await answered;
       const link = page.getByText('zefi.example', { exact: true });
-      await link.scrollIntoViewIfNeeded();
       await expectRefused(page, seen, () => link.click());
     }
   });
