@@ -1,17 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { contentId, sharedScreenStates, type ScreenState } from './screenStates';
 import { openSideMenu, signIn } from './steps';
-
-const id = (word: string, n: number) => Buffer.from(`${word}:${n}`).toString('base64');
-
-interface Screen {
-  name: string;
-  path: string;
-  signedIn?: boolean;
-  /** Brings the screen to the state checked, once its address has loaded. */
-  open?: (page: Page) => Promise<void>;
-}
 
 // The tab titles change colour in an animation that may start a moment after the press: the check
 // waits until the colours have left the ones before the press, then until three reads agree.
@@ -43,33 +34,19 @@ const tab = (title: string) => async (page: Page) => {
   await tabColoursSettled(page, before);
 };
 
-const SCREENS: Screen[] = [
+const SCREENS: ScreenState[] = [
   { name: 'login', path: '/login', signedIn: false },
-  { name: 'home', path: '/' },
+  ...sharedScreenStates(tab),
   { name: 'side menu', path: '/', open: openSideMenu },
   { name: 'news list', path: '/news' },
-  { name: 'training: corsi', path: '/formazione', open: tab('CORSI') },
-  { name: 'training: percorsi', path: '/formazione', open: tab('PERCORSI') },
-  { name: 'training: diplomi', path: '/formazione', open: tab('DIPLOMI') },
-  { name: 'training: eventi', path: '/formazione', open: tab('EVENTI') },
-  { name: 'publications: libri', path: '/editoria', open: tab('LIBRI') },
-  { name: 'publications: video corsi', path: '/editoria', open: tab('VIDEO CORSI') },
-  { name: 'course', path: `/corsi/${encodeURIComponent(id('corsi', 201))}` },
+  { name: 'course', path: `/corsi/${encodeURIComponent(contentId('corsi', 201))}` },
   { name: 'shop', path: '/shop' },
-  { name: 'product', path: `/shop/${encodeURIComponent(id('prodotto', 507))}` },
-  { name: 'notifications: generali', path: '/notifiche', open: tab('GENERALI') },
-  { name: 'notifications: personali', path: '/notifiche', open: tab('PERSONALI') },
-  { name: 'purchases', path: '/acquisti' },
-  { name: 'qualifications', path: '/qualifiche' },
-  { name: 'institute: organigramma', path: '/istituto', open: tab('ORGANIGRAMMA') },
-  { name: 'institute: la storia', path: '/istituto', open: tab('LA STORIA') },
-  { name: 'institute: filosofia', path: '/istituto', open: tab('FILOSOFIA') },
   { name: 'privacy', path: '/privacy' },
   { name: 'terms', path: '/termini' },
   { name: 'app info', path: '/info' },
 ];
 
-async function openScreen(page: Page, { path, signedIn = true, open }: Screen) {
+async function openScreen(page: Page, { path, signedIn = true, open }: ScreenState) {
   await page.goto(signedIn ? path : '/login');
   if (signedIn) await signIn(page);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));

@@ -1,10 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { contentId } from './screenStates';
 import { signIn } from './steps';
 
 // Sample content: course 201 holds a block of every kind and a purchase block whose scope has dates.
-const id = (word: string, n: number) => Buffer.from(`${word}:${n}`).toString('base64');
-const COURSE_PATH = `/corsi/${encodeURIComponent(id('corsi', 201))}`;
+const COURSE_PATH = `/corsi/${encodeURIComponent(contentId('corsi', 201))}`;
 const COURSE_TITLE = 'Sicurezza sul lavoro – rischio basso';
 
 async function openSignedIn(page: Page, path: string) {
@@ -112,7 +112,7 @@ test('a course page sends one detail query and one course-dates request', async 
 });
 
 test('a product heading opens its pictures full screen and closes them', async ({ page }) => {
-  await openSignedIn(page, `/shop/${encodeURIComponent(id('prodotto', 507))}`);
+  await openSignedIn(page, `/shop/${encodeURIComponent(contentId('prodotto', 507))}`);
   await expect(page.getByText('Manichino RCP adulto').filter({ visible: true })).toBeVisible();
   // The header shows a back button: the product opened above the shop.
   await expect(page.getByRole('button', { name: 'Indietro' })).toBeVisible();
@@ -129,7 +129,7 @@ test('a product heading opens its pictures full screen and closes them', async (
 test('a full-screen picture zooms by double click and ctrl+wheel, pans while zoomed, and Escape closes it', async ({
   page,
 }) => {
-  await openSignedIn(page, `/shop/${encodeURIComponent(id('prodotto', 507))}`);
+  await openSignedIn(page, `/shop/${encodeURIComponent(contentId('prodotto', 507))}`);
   await page.getByRole('button', { name: 'Schermo intero' }).click();
   const picture = page.getByTestId('zoom-picture-0');
   await expect(picture).toBeVisible();
@@ -183,7 +183,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('two fingers spreading over a full-screen picture zoom it in', async ({ page }) => {
-    await openSignedIn(page, `/shop/${encodeURIComponent(id('prodotto', 507))}`);
+    await openSignedIn(page, `/shop/${encodeURIComponent(contentId('prodotto', 507))}`);
     await page.getByRole('button', { name: 'Schermo intero' }).click();
     const picture = page.getByTestId('zoom-picture-0');
     await expect(picture).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { contentId } from './screenStates';
 import { faults, signIn } from './steps';
 
-const id = (word: string, n: number) => encodeURIComponent(Buffer.from(`${word}:${n}`).toString('base64'));
+const id = (word: string, n: number) => encodeURIComponent(contentId(word, n));
 
 const KINDS = ['500-json', 'html', 'drop', 'delay', 'nulls', 'graphql-error'] as const;
 type Kind = (typeof KINDS)[number];

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { clickNotification, pushToken, recordNotifications, sendPush, shownNotifications } from './pushSteps';
+import { contentId } from './screenStates';
 import { signIn } from './steps';
 
 const NO_LINK = 'Link non disponibile.';
@@ -16,8 +17,6 @@ const UNSAFE = [
   'intent://x',
   'vbscript:x',
 ];
-
-const id = (word: string, n: number) => Buffer.from(`${word}:${n}`).toString('base64');
 
 function swapped(value: unknown, from: string, to: string): unknown {
   if (typeof value === 'string') return value.split(from).join(to);
@@ -115,7 +114,7 @@ test.describe('an unsafe address opens nothing and runs nothing', () => {
       'https://www.zefi.example/corsi/sicurezza-basso/programma.pdf',
       () => address,
     );
-    await openSignedIn(page, `/corsi/${encodeURIComponent(id('corsi', 201))}`);
+    await openSignedIn(page, `/corsi/${encodeURIComponent(contentId('corsi', 201))}`);
     const seen = watch(page);
     for (const unsafe of UNSAFE) {
       address = unsafe;

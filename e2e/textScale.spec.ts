@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { contentId, sharedScreenStates, type ScreenState } from './screenStates';
 import { signIn } from './steps';
-
-const id = (word: string, n: number) => Buffer.from(`${word}:${n}`).toString('base64');
-
-interface Screen {
-  name: string;
-  path: string;
-  /** Brings the screen to the state checked, once its address has loaded. */
-  open?: (page: Page) => Promise<void>;
-}
 
 const tab = (title: string) => async (page: Page) => {
   await page.getByRole('tab', { name: title, exact: true }).click();
@@ -21,25 +13,11 @@ const gridLayout = async (page: Page) => {
   await expect(page.getByTestId('product-grid-card').filter({ visible: true }).first()).toBeVisible();
 };
 
-const SCREENS: Screen[] = [
-  { name: 'home', path: '/' },
-  { name: 'training: corsi', path: '/formazione', open: tab('CORSI') },
-  { name: 'training: percorsi', path: '/formazione', open: tab('PERCORSI') },
-  { name: 'training: diplomi', path: '/formazione', open: tab('DIPLOMI') },
-  { name: 'training: eventi', path: '/formazione', open: tab('EVENTI') },
-  { name: 'course', path: `/corsi/${encodeURIComponent(id('corsi', 12))}` },
+const SCREENS: ScreenState[] = [
+  ...sharedScreenStates(tab),
+  { name: 'course', path: `/corsi/${encodeURIComponent(contentId('corsi', 12))}` },
   { name: 'shop: list', path: '/shop' },
   { name: 'shop: grid', path: '/shop', open: gridLayout },
-  { name: 'product', path: `/shop/${encodeURIComponent(id('prodotto', 507))}` },
-  { name: 'publications: libri', path: '/editoria', open: tab('LIBRI') },
-  { name: 'publications: video corsi', path: '/editoria', open: tab('VIDEO CORSI') },
-  { name: 'notifications: generali', path: '/notifiche', open: tab('GENERALI') },
-  { name: 'notifications: personali', path: '/notifiche', open: tab('PERSONALI') },
-  { name: 'purchases', path: '/acquisti' },
-  { name: 'qualifications', path: '/qualifiche' },
-  { name: 'institute: organigramma', path: '/istituto', open: tab('ORGANIGRAMMA') },
-  { name: 'institute: la storia', path: '/istituto', open: tab('LA STORIA') },
-  { name: 'institute: filosofia', path: '/istituto', open: tab('FILOSOFIA') },
 ];
 
 /**
@@ -56,7 +34,7 @@ const SIZES = [
   },
 ];
 
-async function openScreen(page: Page, { path, open }: Screen) {
+async function openScreen(page: Page, { path, open }: ScreenState) {
   await page.goto(path);
   await signIn(page);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));

@@ -3,14 +3,13 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { Picture } from '../app/Picture';
 import {
   ZoomViewerFrame,
   zoomStyles as styles,
   type ZoomPageProps,
   type ZoomViewerProps,
 } from './ZoomViewerFrame';
-
-import { Picture } from '../app/Picture';
 
 export type { ZoomPicture } from './ZoomViewerFrame';
 

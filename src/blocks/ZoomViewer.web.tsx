@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { Picture } from '../app/Picture';
 import {
   panBy,
   pinchStep,
@@ -17,8 +18,6 @@ import {
   type ZoomPageProps,
   type ZoomViewerProps,
 } from './ZoomViewerFrame';
-
-import { Picture } from '../app/Picture';
 
 export type { ZoomPicture } from './ZoomViewerFrame';
 
