@@ -4,9 +4,11 @@ import { spawn, spawnSync } from 'node:child_process';
 
 import { serveWeb, waitFor } from './serve-web.mjs';
 
-const WEB_PORT = 8090;
+// Both ports can be moved, so that two checkouts on one machine can run their journeys at once.
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 const STACK_PORT = process.env.STACK_PORT ?? '4000';
-const OUT = 'e2e-dist';
+const STACK_ORIGIN = `http://127.0.0.1:${STACK_PORT}`;
+const OUT = process.env.E2E_OUT ?? 'e2e-dist';
 
 function run(cmd, args, env = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -17,19 +19,39 @@ if (!process.argv.includes('--no-build')) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
     CI: '1',
     // The journeys send push messages through the local stack's channel.
-    EXPO_PUBLIC_PUSH_CHANNEL_URL: `http://127.0.0.1:${STACK_PORT}/__push`,
+    EXPO_PUBLIC_PUSH_CHANNEL_URL: `${STACK_ORIGIN}/__push`,
+    ...(STACK_PORT === '4000' ? {} : stackSettings()),
   });
+}
+
+// The app's local defaults name port 4000; a stack elsewhere is named to the build.
+function stackSettings() {
+  return {
+    EXPO_PUBLIC_AUTH_DOMAIN: `127.0.0.1:${STACK_PORT}`,
+    EXPO_PUBLIC_GRAPHQL_API_URL: `${STACK_ORIGIN}/graphql`,
+    EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: `ws://127.0.0.1:${STACK_PORT}/v1/graphql`,
+    EXPO_PUBLIC_NOTIFICATION_URL: `${STACK_ORIGIN}/intranet/notifica.php`,
+    EXPO_PUBLIC_INTRANET_URL: STACK_ORIGIN,
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${STACK_ORIGIN}/images/placeholder-100.png`,
+  };
 }
 
 const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, STACK_PORT, STACK_ID_TOKEN_TTL: process.env.STACK_ID_TOKEN_TTL ?? '3600' },
+  env: {
+    ...process.env,
+    STACK_PORT,
+    STACK_ID_TOKEN_TTL: process.env.STACK_ID_TOKEN_TTL ?? '3600',
+    STACK_APP_ORIGINS: [process.env.STACK_APP_ORIGINS, `http://127.0.0.1:${WEB_PORT}`]
+      .filter(Boolean)
+      .join(','),
+  },
   detached: true,
 });
 const web = await serveWeb(OUT, WEB_PORT);
 let code = 1;
 try {
-  await waitFor(`http://127.0.0.1:${STACK_PORT}/.well-known/openid-configuration`);
+  await waitFor(`${STACK_ORIGIN}/.well-known/openid-configuration`);
   const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
   // Asynchronous, so that this process keeps serving the web export meanwhile.
   const tests = spawn('npx', ['playwright', 'test', ...extra], {
@@ -37,7 +59,7 @@ try {
     env: {
       ...process.env,
       E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
-      E2E_STACK_URL: `http://127.0.0.1:${STACK_PORT}`,
+      E2E_STACK_URL: STACK_ORIGIN,
     },
   });
   code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
