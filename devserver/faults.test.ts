@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type http from 'node:http';
+import http from 'node:http';
 import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -249,6 +249,31 @@ describe('on the local stack', () => {
         refresh_token: 'unknown',
       }),
     });
+
+  /** A request as a page on a rebound host name sends it: to 127.0.0.1, with its own name as Host. */
+  const withHost = (method: string, path: string, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = http.request(`${stack.origin}${path}`, { method, headers: { host } }, (res) => {
+        res.destroy();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  for (const [method, path] of [
+    ['GET', '/__faults'],
+    ['DELETE', '/__faults'],
+    ['GET', '/intranet/__state'],
+    ['DELETE', '/intranet/__state'],
+    ['GET', '/__push?token=web-mario-0001'],
+    ['GET', '/__push/state'],
+  ]) {
+    it(`answers ${method} ${path} only to a loopback host name`, async () => {
+      assert.equal(await withHost(method, path, 'rebound.example:4000'), 403);
+      assert.notEqual(await withHost(method, path, new URL(stack.origin).host), 403);
+    });
+  }
 
   it('applies faults to the identity provider, readable by the app', async () => {
     const armed = await control({

@@ -3,6 +3,7 @@ import type http from 'node:http';
 import { Kind, parse, type DocumentNode, type SelectionSetNode } from 'graphql';
 
 import { BodyTooLargeError, readBody, sendJson } from './intranet/http';
+import { fromThisMachine } from './loopback';
 import type { Faults } from './types';
 
 const KINDS = ['500-json', 'html', 'delay', 'drop', 'nulls', 'graphql-error'] as const;
@@ -29,8 +30,6 @@ export interface FaultsOptions {
   /** Origins whose pages may read an injected answer, as they may read the real one. */
   appOrigins?: string[];
 }
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
  * The exact pathname, or with a trailing slash every path below it. Plain text only: a pattern
@@ -161,7 +160,7 @@ export function createFaults({
   return {
     async handleControl(req, res) {
       // Only tests on this machine may arm faults.
-      if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return sendJson(res, 403, { error: 'forbidden' });
+      if (!fromThisMachine(req)) return sendJson(res, 403, { error: 'forbidden' });
       if (req.method === 'GET') return sendJson(res, 200, { faults: armed.map(summary) });
       if (req.method === 'DELETE') {
         const cleared = armed.length;

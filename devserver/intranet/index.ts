@@ -1,5 +1,6 @@
 import type http from 'node:http';
 
+import { fromThisMachine } from '../loopback';
 import type { Intranet, VerifiedUser } from '../types';
 import { sampleData, type IntranetData, type IntranetUser } from './fixtures';
 import { BodyTooLargeError, readBody, sendJson } from './http';
@@ -98,10 +99,11 @@ export function createIntranet({
     '/intranet/zefi-cert.php': { GET: certificates },
     '/intranet/zefi_date.php': { GET: (_req, res, query) => courseDates(res, query) },
     '/intranet/notifica.php': { POST: (req, res) => notifications(req, res) },
-    // Dev stack only: lets e2e tests see what the app registered and marked.
+    // Dev stack only: lets e2e tests on this machine see what the app registered and marked.
     '/intranet/__state': {
-      GET: (_req, res) => sendJson(res, 200, store.snapshot()),
-      DELETE: (_req, res) => {
+      GET: (req, res) => (fromThisMachine(req) ? sendJson(res, 200, store.snapshot()) : forbidden(res)),
+      DELETE: (req, res) => {
+        if (!fromThisMachine(req)) return forbidden(res);
         store.clear();
         sendJson(res, 200, { ok: true });
       },

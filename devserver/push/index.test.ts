@@ -11,7 +11,9 @@ const GIULIA_TOKEN = 'web-giulia-0002';
 
 const push = createPushChannel({
   appOrigins: [APP],
-  tokenOfEmail: (email) => ({ 'mario.rossi@example.it': MARIO_TOKEN })[email],
+  // As on a shared device after a sign-out: the intranet still maps Mario to the token the device had.
+  tokenOfEmail: (email) =>
+    ({ 'mario.rossi@example.it': MARIO_TOKEN, 'giulia.bianchi@example.it': GIULIA_TOKEN })[email],
 });
 
 let server: TestServer;
@@ -138,6 +140,49 @@ describe('delivery', () => {
     }
     const res = await send({ token: MARIO_TOKEN, data: { title: 'x' } });
     assert.deepEqual(await res.json(), { tokens: 1, delivered: 0 });
+  });
+});
+
+describe('a token its device ended', () => {
+  const end = (token: string, origin = APP) =>
+    fetch(`${server.origin}/__push/delete`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin },
+      body: JSON.stringify({ token }),
+    });
+
+  it('receives nothing more, by token, by the e-mail mapped to it or by topic', async () => {
+    const mario = await listen(MARIO_TOKEN);
+    assert.equal((await subscribe(MARIO_TOKEN, 'general')).status, 200);
+    const res = await end(MARIO_TOKEN);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('access-control-allow-origin'), APP);
+    // Its stream is closed by the channel.
+    await assert.rejects(mario.next(), /stream ended/);
+
+    for (const target of [{ token: MARIO_TOKEN }, { email: 'mario.rossi@example.it' }]) {
+      const sent = await send({ ...target, data: { title: 'Solo per Mario' } });
+      assert.deepEqual(await sent.json(), { tokens: 1, delivered: 0, ended: 1 });
+    }
+    const general = await send({ topic: 'general', data: { title: 'A tutti' } });
+    assert.deepEqual(await general.json(), { tokens: 0, delivered: 0 });
+    const state = await (await fetch(`${server.origin}/__push/state`)).json();
+    assert.deepEqual(state.ended, [MARIO_TOKEN]);
+  });
+
+  it('can no longer listen or subscribe, while other tokens go on', async () => {
+    const giulia = await listen(GIULIA_TOKEN);
+    await end(MARIO_TOKEN);
+    assert.equal((await fetch(`${server.origin}/__push?token=${MARIO_TOKEN}`)).status, 410);
+    assert.equal((await subscribe(MARIO_TOKEN, 'general')).status, 410);
+    const sent = await send({ email: 'giulia.bianchi@example.it', data: { title: 'Per Giulia' } });
+    assert.deepEqual(await sent.json(), { tokens: 1, delivered: 1 });
+    assert.deepEqual(await giulia.next(), { data: { title: 'Per Giulia' } });
+    giulia.close();
+  });
+
+  it('refuses a malformed token', async () => {
+    assert.equal((await end('bad token')).status, 400);
   });
 });
 

@@ -1,10 +1,11 @@
 import type http from 'node:http';
 
 import { BodyTooLargeError, readBody, sendJson } from '../intranet/http';
+import { fromThisMachine } from '../loopback';
 import type { Handler } from '../types';
 
 export interface PushChannel {
-  /** Serves /__push (stream and send), /__push/topics and /__push/state. */
+  /** Serves /__push (stream and send), /__push/topics, /__push/delete and /__push/state. */
   handle: Handler;
 }
 
@@ -19,13 +20,6 @@ export interface PushChannelOptions {
 
 export const PUSH_PATH = '/__push';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
-
-// Sending and the state are for tests on this machine: a loopback peer that asked for a loopback
-// host name (a page whose own name was re-pointed at 127.0.0.1 still sends its name).
-const fromThisMachine = (req: http.IncomingMessage) =>
-  LOOPBACK.has(req.socket.remoteAddress ?? '') && LOOPBACK_HOST.test(req.headers.host ?? '');
 // The web client's tokens are random identifiers; anything else is not one of ours.
 const TOKEN = /^[A-Za-z0-9._:-]{8,200}$/;
 // Firebase's rule for topic names.
@@ -101,6 +95,9 @@ export function createPushChannel({
 }: PushChannelOptions): PushChannel {
   const streams = new Map<string, Set<http.ServerResponse>>();
   const topics = new Map<string, Set<string>>();
+  // Tokens their device ended (at sign-out): as with the real service, nothing reaches them again,
+  // whoever still maps an e-mail to them.
+  const ended = new Set<string>();
 
   /** CORS for the app's pages; true when the request was a preflight and is answered. */
   function allowApp(req: http.IncomingMessage, res: http.ServerResponse): boolean {
@@ -119,6 +116,7 @@ export function createPushChannel({
 
   function listen(req: http.IncomingMessage, res: http.ServerResponse, token: string | null) {
     if (!token || !TOKEN.test(token)) return sendJson(res, 400, { error: 'token missing or malformed' });
+    if (ended.has(token)) return sendJson(res, 410, { error: 'token ended' });
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
@@ -147,9 +145,25 @@ export function createPushChannel({
       return sendJson(res, 400, { error: 'token malformed' });
     if (typeof topic !== 'string' || !TOPIC.test(topic))
       return sendJson(res, 400, { error: 'topic malformed' });
+    if (ended.has(token)) return sendJson(res, 410, { error: 'token ended' });
     const members = topics.get(topic) ?? new Set();
     members.add(token);
     topics.set(topic, members);
+    sendJson(res, 200, { ok: true });
+  }
+
+  /** The device's end of its token: its streams close and its topics forget it. */
+  async function end(req: http.IncomingMessage, res: http.ServerResponse) {
+    const body = await readJson(req, res);
+    if (body === undefined) return;
+    if (!isRecord(body) || typeof body.token !== 'string' || !TOKEN.test(body.token)) {
+      return sendJson(res, 400, { error: 'token malformed' });
+    }
+    const { token } = body;
+    ended.add(token);
+    for (const stream of streams.get(token) ?? []) stream.end();
+    streams.delete(token);
+    for (const members of topics.values()) members.delete(token);
     sendJson(res, 200, { ok: true });
   }
 
@@ -171,12 +185,14 @@ export function createPushChannel({
     const tokens = tokensOf(request.target);
     let delivered = 0;
     for (const token of tokens) {
+      if (ended.has(token)) continue;
       for (const stream of streams.get(token) ?? []) {
         stream.write(event);
         delivered += 1;
       }
     }
-    sendJson(res, 200, { tokens: tokens.length, delivered });
+    const endedTokens = tokens.filter((token) => ended.has(token)).length;
+    sendJson(res, 200, { tokens: tokens.length, delivered, ...(endedTokens ? { ended: endedTokens } : {}) });
   }
 
   return {
@@ -185,6 +201,8 @@ export function createPushChannel({
       if (path === PUSH_PATH) {
         if (req.method === 'GET') {
           if (allowApp(req, res)) return;
+          // Listening needs only the token: a page on a rebound name must not read anyone's messages.
+          if (!local) return sendJson(res, 403, { error: 'forbidden' });
           return listen(req, res, new URL(req.url ?? '/', 'http://push.invalid').searchParams.get('token'));
         }
         // Sending is the push service's server side: no CORS here, so no web page can send.
@@ -204,11 +222,21 @@ export function createPushChannel({
         }
         return subscribe(req, res);
       }
-      // Dev stack only, for tests on this machine: who listens, who is subscribed; DELETE forgets topics.
+      if (path === `${PUSH_PATH}/delete`) {
+        if (allowApp(req, res)) return;
+        if (req.method !== 'POST') {
+          res.setHeader('allow', 'POST');
+          return sendJson(res, 405, { error: 'method not allowed' });
+        }
+        return end(req, res);
+      }
+      // Dev stack only, for tests on this machine: who listens, who is subscribed, which tokens
+      // ended; DELETE forgets topics and ended tokens.
       if (path === `${PUSH_PATH}/state`) {
         if (!local) return sendJson(res, 403, { error: 'forbidden' });
         if (req.method === 'DELETE') {
           topics.clear();
+          ended.clear();
           return sendJson(res, 200, { ok: true });
         }
         if (req.method !== 'GET') {
@@ -218,6 +246,7 @@ export function createPushChannel({
         return sendJson(res, 200, {
           listening: Object.fromEntries([...streams].map(([token, set]) => [token, set.size])),
           topics: Object.fromEntries([...topics].map(([topic, set]) => [topic, [...set]])),
+          ended: [...ended],
         });
       }
       sendJson(res, 404, { error: 'not found' });
