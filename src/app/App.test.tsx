@@ -60,13 +60,13 @@ describe('start-up', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
-  it('ends on the login screen without a stored session, after looking up the push token', async () => {
+  it('ends on the login screen without a stored session, registering no push token', async () => {
     const registerPushToken = jest.fn(async () => undefined);
     await render(
       <Root getUser={async () => null} registerPushToken={registerPushToken} getInitialURL={noLink} />,
     );
     expect(await screen.findByText('INIZIA')).toBeTruthy();
-    expect(registerPushToken).toHaveBeenCalledWith(null);
+    expect(registerPushToken).not.toHaveBeenCalled();
   });
 
   it('leaves the loading view even when the session lookup fails', async () => {
@@ -87,8 +87,15 @@ describe('session gate', () => {
     jest.mocked(login).mockResolvedValue({ idToken: 'x' });
     jest.mocked(createContentClient).mockClear();
     const registerPushToken = jest.fn(async () => undefined);
+    const steps: string[] = [];
     await render(
-      <Root getUser={async () => MARIO} registerPushToken={registerPushToken} getInitialURL={noLink} />,
+      <Root
+        getUser={async () => MARIO}
+        registerPushToken={registerPushToken}
+        getInitialURL={noLink}
+        enterUserData={async (subject, { atStart }) => void steps.push(`enter ${subject} ${atStart}`)}
+        leaveUserData={async (subject) => void steps.push(`leave ${subject}`)}
+      />,
     );
     expect(await screen.findByText('Ultime News')).toBeTruthy();
 
@@ -97,12 +104,17 @@ describe('session gate', () => {
 
     await pressEsciInSideMenu();
     expect(await screen.findByText('INIZIA')).toBeTruthy();
-    expect(registerPushToken).toHaveBeenLastCalledWith(null);
 
     await fireEvent.press(screen.getByText('INIZIA'));
     expect(await screen.findByText('Ultime News')).toBeTruthy();
     expect(screen.queryAllByText('PERCORSI')).toHaveLength(0);
-    expect(registerPushToken).toHaveBeenLastCalledWith(MARIO);
+    expect(registerPushToken.mock.calls).toEqual([[MARIO], [MARIO]]);
+    // The leaving user's data goes aside (and the push token ends) at sign-out, and comes back at sign-in.
+    expect(steps).toEqual([
+      `enter ${MARIO.email} true`,
+      `leave ${MARIO.email}`,
+      `enter ${MARIO.email} false`,
+    ]);
     // The second session asks for its content anew instead of finding the first one's in the cache.
     const clients = jest.mocked(createContentClient).mock.results.map((result) => result.value);
     expect(clients).toHaveLength(2);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clearPersistedContentCache } from '../content/cachePersistence';
 import { startPushMessaging } from '../notifications/pushSetup';
 import { registerPushTokenWithin } from '../notifications/registration';
+import { enterUserData, leaveUserData, subjectOf } from '../notifications/userData';
 import {
   getUser as getStoredUser,
   onGrantRefused as onStoredGrantRefused,
@@ -32,6 +33,10 @@ export interface RootProps {
   onGrantRefused?: (listener: () => void) => () => void;
   /** Removes the content a session stored, when it ends. */
   clearStoredContent?: () => Promise<void>;
+  /** Brings back the stored data of the user who signs in (read marks), before their screens draw. */
+  enterUserData?: (subject: string, options: { atStart: boolean }) => Promise<void>;
+  /** Puts the leaving user's stored data aside and ends the device's push token. */
+  leaveUserData?: (subject: string | null) => Promise<void>;
 }
 
 // The signed-in part and its libraries (content client, screens) load apart from the login screen.
@@ -86,21 +91,37 @@ export function Root({
   getInitialURL = Linking.getInitialURL,
   onGrantRefused = onStoredGrantRefused,
   clearStoredContent = clearPersistedContentCache,
+  enterUserData: enterData = enterUserData,
+  leaveUserData: leaveData = leaveUserData,
 }: RootProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
   const fontsReady = useAppFonts(isLoadingComplete);
   const started = useRef(false);
+  const signedIn = useRef<UserRecord | null>(null);
 
-  const setUser = useCallback(
-    async (next: UserRecord | null) => {
-      setUserState(next);
-      if (!next)
-        await clearStoredContent().catch((error: unknown) => console.log({ clearContentError: error }));
-      await registerPushToken(next);
+  const applyUser = useCallback(
+    async (next: UserRecord | null, atStart: boolean) => {
+      if (next) {
+        // Before the screens draw, so that none shows the read marks of whoever used the device before.
+        await enterData(subjectOf(next), { atStart });
+        signedIn.current = next;
+        setUserState(next);
+        await registerPushToken(next);
+        return;
+      }
+      const leaving = signedIn.current;
+      signedIn.current = null;
+      setUserState(null);
+      await Promise.all([
+        clearStoredContent().catch((error: unknown) => console.log({ clearContentError: error })),
+        leaveData(leaving ? subjectOf(leaving) : null),
+      ]);
     },
-    [clearStoredContent, registerPushToken],
+    [clearStoredContent, registerPushToken, enterData, leaveData],
   );
+
+  const setUser = useCallback((next: UserRecord | null) => applyUser(next, false), [applyUser]);
 
   useEffect(() => {
     if (started.current) return;
@@ -111,14 +132,14 @@ export function Root({
         const stored = await getUser();
         // Signed in already: the main navigator reads the address itself.
         if (stored) forgetLink();
-        await setUser(stored);
+        await applyUser(stored, true);
       } catch {
         // Start-up always ends; the user stays as it was.
       } finally {
         setLoadingComplete(true);
       }
     })();
-  }, [getInitialURL, getUser, setUser]);
+  }, [getInitialURL, getUser, applyUser]);
 
   // A session the provider no longer accepts cannot be renewed: back to the login, whatever is shown.
   useEffect(() => onGrantRefused(() => void setUser(null)), [onGrantRefused, setUser]);

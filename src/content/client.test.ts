@@ -1,8 +1,25 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
 
+import { createClient as createWsClient } from 'graphql-ws/client';
+
 import { createTestClient } from '../../test/render';
+import { getIdToken } from '../session/identitySession';
 import { createContentCache, createContentLink, isSubscription } from './client';
+
+jest.mock('../session/identitySession', () => ({
+  getIdToken: jest.fn(async () => 'id-token-of-mario'),
+  renewIdToken: jest.fn(async () => null),
+}));
+
+jest.mock('graphql-ws/client', () => ({
+  createClient: jest.fn(() => ({
+    subscribe: jest.fn(),
+    dispose: jest.fn(),
+    on: jest.fn(),
+    terminate: jest.fn(),
+  })),
+}));
 
 const COURSE_WITH_EVERY_BLOCK = 'Y29yc2k6MjAx';
 
@@ -56,11 +73,7 @@ describe('request chain', () => {
     expect(isSubscription(parse(document))).toBe(subscription);
   });
 
-  it.each([
-    { name: 'with a stored token', token: 'id-token' },
-    { name: 'without a stored token', token: null },
-  ])('sends content queries without an authorization header, $name', async ({ token }) => {
-    const tokenHeaders = jest.fn(async () => (token ? { authorization: `Bearer ${token}` } : {}));
+  it('sends content queries without an authorization header, and never reads the session for them', async () => {
     const fetch = jest.fn(
       async (_input: RequestInfo | URL, _init?: RequestInit) =>
         new Response(
@@ -71,16 +84,27 @@ describe('request chain', () => {
         ),
     );
     const client = new ApolloClient({
-      link: createContentLink({ httpUri: 'https://cms.example/graphql', tokenHeaders, fetch }),
+      link: createContentLink({ httpUri: 'https://cms.example/graphql', fetch }),
       cache: new InMemoryCache(),
       devtools: { enabled: false },
     });
     await client.query({ query: parse('query Courses { corsi(first: 1) { nodes { id } } }') });
 
-    expect(tokenHeaders).toHaveBeenCalled();
+    expect(getIdToken).not.toHaveBeenCalled();
     expect(fetch).toHaveBeenCalledTimes(1);
     const headers = new Headers(fetch.mock.calls[0][1]?.headers);
     expect(headers.get('authorization')).toBeNull();
+  });
+
+  it('opens the subscription transport without any token in its connection parameters', async () => {
+    createContentLink({ webSocketUrl: 'wss://cms.example/v1/graphql' });
+    const options = jest.mocked(createWsClient).mock.calls.at(-1)![0];
+    const params =
+      typeof options.connectionParams === 'function'
+        ? await options.connectionParams()
+        : options.connectionParams;
+    expect(JSON.stringify(params ?? {})).not.toMatch(/authorization|Bearer|id-token/i);
+    expect(getIdToken).not.toHaveBeenCalled();
   });
 
   it('reaches the screen as an error with a message when the server answers GraphQL errors', async () => {
@@ -93,7 +117,6 @@ describe('request chain', () => {
     const client = new ApolloClient({
       link: createContentLink({
         httpUri: 'https://cms.example/graphql',
-        tokenHeaders: async () => ({}),
         fetch,
       }),
       cache: createContentCache(),

@@ -8,12 +8,10 @@ import { Platform } from 'react-native';
 import { config } from '../app/config';
 import { LAYOUT_ITEM_TYPES } from './constants';
 import { possibleTypes } from './possibleTypes';
-import { buildTokenHeaders, type TokenHeaders } from './tokenHeaders';
 
 export interface ContentClientOptions {
   httpUri?: string;
   webSocketUrl?: string;
-  tokenHeaders?: () => Promise<TokenHeaders>;
   /** Replaceable for tests; looked up at call time. */
   fetch?: typeof fetch;
   /** Replaces both transports (tests run queries in-process). */
@@ -76,15 +74,13 @@ export function isSubscription(query: Parameters<typeof getMainDefinition>[0]): 
 export function createContentLink({
   httpUri = config.GRAPHQL_API_URL,
   webSocketUrl = config.GRAPHQL_WEB_SOCKET_URL,
-  tokenHeaders = () => buildTokenHeaders(),
   fetch: fetchImpl,
 }: ContentClientOptions = {}): ApolloLink {
-  // Content is public: HTTP queries go out with their own headers only, while the
-  // subscription transport presents the token when it connects.
-  const contextStep = new SetContextLink(async (previous) => {
-    await tokenHeaders();
-    return { headers: { ...(previous.headers as Record<string, string> | undefined) } };
-  });
+  // Content is public: neither transport carries the user's token, which the content server does
+  // not need and must not receive.
+  const contextStep = new SetContextLink((previous) => ({
+    headers: { ...(previous.headers as Record<string, string> | undefined) },
+  }));
   const http = new HttpLink({
     uri: httpUri,
     fetch: (input, init) => (fetchImpl ?? fetch)(input, init),
@@ -95,7 +91,6 @@ export function createContentLink({
       lazy: true,
       retryAttempts: Infinity,
       shouldRetry: () => true,
-      connectionParams: async () => ({ headers: await tokenHeaders() }),
     }),
   );
   return ApolloLink.from([contextStep, ApolloLink.split(({ query }) => isSubscription(query), ws, http)]);

@@ -23,7 +23,7 @@ interface Answer {
 // A stand-in for the intranet: records each request and answers with the given body.
 function intranet({ status = 200, body = '[]' }: Answer = {}, token: string | null = 'id-token-1') {
   const fetch = jest.fn(async (_url: string, _init: RequestInit) => ({ status, text: async () => body }));
-  const deps: IntranetDeps = { fetch, readIdToken: async () => token };
+  const deps: IntranetDeps = { fetch, readIdToken: async () => token, renewIdToken: async () => null };
   const request = () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0];
@@ -261,7 +261,7 @@ describe('the bearer token', () => {
       clientId: 'x'.repeat(32),
     });
     const { fetch } = intranet();
-    const deps: IntranetDeps = { fetch, readIdToken: session.getIdToken };
+    const deps: IntranetDeps = { fetch, readIdToken: session.getIdToken, renewIdToken: session.renewIdToken };
     await Promise.all([fetchUserProducts(EMAIL, deps), fetchUserCerts(EMAIL, deps)]);
     expect(provider.refreshCalls).toBe(1);
     const renewed = `Bearer ${store.snapshot().idToken}`;
@@ -269,5 +269,37 @@ describe('the bearer token', () => {
     expect(
       fetch.mock.calls.map(([, init]) => (init.headers as Record<string, string>).authorization),
     ).toEqual([renewed, renewed]);
+  });
+});
+
+describe('a token the intranet refuses', () => {
+  // Every operation that sends the user's token (course dates are public); the last two do not
+  // read the answer, so a refusal does not reach their callers.
+  const personal = operations
+    .filter(({ name }) => name !== 'fetchCityList')
+    .map((operation) => ({ ...operation, reads: operation.name.startsWith('fetch') }));
+  const bearers = (fetch: jest.Mock) =>
+    fetch.mock.calls.map(([, init]) => (init.headers as Record<string, string>).authorization);
+
+  it.each(personal)('$name renews the session once and sends the request once more', async ({ run }) => {
+    const { deps, fetch } = intranet();
+    fetch.mockResolvedValueOnce({ status: 401, text: async () => '{"error":"expired"}' });
+    const renewIdToken = jest.fn(async () => 'id-token-2');
+    await run({ ...deps, renewIdToken });
+    expect(renewIdToken).toHaveBeenCalledWith('id-token-1');
+    expect(bearers(fetch)).toEqual(['Bearer id-token-1', 'Bearer id-token-2']);
+  });
+
+  it.each(
+    personal.flatMap((operation) => [
+      { ...operation, case: 'refused again', renewed: 'id-token-2', requests: 2 },
+      { ...operation, case: 'the session cannot be renewed', renewed: null, requests: 1 },
+    ]),
+  )('$name, $case: no third try', async ({ run, reads, renewed, requests }) => {
+    const { deps, fetch } = intranet({ status: 403, body: '{"error":"forbidden"}' });
+    const operation = run({ ...deps, renewIdToken: async () => renewed });
+    if (reads) await expect(operation).rejects.toThrow('Non è stato possibile verificare il tuo accesso');
+    else await operation;
+    expect(fetch).toHaveBeenCalledTimes(requests);
   });
 });

@@ -1,5 +1,11 @@
 import { config } from '../app/config';
-import { buildTokenHeaders, readSessionIdToken, type IdTokenReader } from './tokenHeaders';
+import {
+  bearerHeaders,
+  readSessionIdToken,
+  renewSessionIdToken,
+  type IdTokenReader,
+  type IdTokenRenewer,
+} from './tokenHeaders';
 
 export interface PurchaseRecord {
   stato?: string | null;
@@ -43,6 +49,8 @@ type NotificationId = PersonalNotification['id'];
 export interface IntranetDeps {
   fetch: (url: string, init: RequestInit) => Promise<{ status?: number; text(): Promise<string> }>;
   readIdToken: IdTokenReader;
+  /** A new token in place of one the intranet refused; null when the session cannot be renewed. */
+  renewIdToken: IdTokenRenewer;
   /** Aborts the request when its screen is gone. */
   signal?: AbortSignal;
 }
@@ -51,6 +59,7 @@ export interface IntranetDeps {
 const defaultDeps: IntranetDeps = {
   fetch: (url, init) => fetch(url, init),
   readIdToken: readSessionIdToken,
+  renewIdToken: renewSessionIdToken,
 };
 
 /** What an operation is given (a signal, stand-ins in tests) over the defaults. */
@@ -68,9 +77,25 @@ const UNREADABLE = 'Risposta non valida dal servizio. Riprova più tardi.';
 const CERT_PATH = '/intranet/zefi-cert.php';
 const COURSE_DATES_PATH = '/intranet/zefi_date.php';
 
-// The ID token lets the intranet check that the e-mail asked for is the caller's own.
-async function authHeaders(deps: IntranetDeps): Promise<Record<string, string>> {
-  return { ...(await buildTokenHeaders(deps.readIdToken)) };
+type IntranetResponse = Awaited<ReturnType<IntranetDeps['fetch']>>;
+
+const isRefusal = (response: IntranetResponse) => response.status === 401 || response.status === 403;
+
+/**
+ * Sends a personal request with the ID token, which lets the intranet check that the e-mail asked
+ * for is the caller's own. A token the intranet refuses (revoked, or expired by a clock ahead of
+ * ours) is renewed once and the request sent once more.
+ */
+async function sendWithToken(
+  deps: IntranetDeps,
+  send: (headers: Record<string, string>) => Promise<IntranetResponse>,
+): Promise<IntranetResponse> {
+  const token = await deps.readIdToken();
+  const response = await send({ ...bearerHeaders(token) });
+  if (!isRefusal(response)) return response;
+  const renewed = await deps.renewIdToken(token);
+  if (!renewed || renewed === token) return response;
+  return send({ ...bearerHeaders(renewed) });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -103,20 +128,23 @@ async function getJson(
   { personal }: { personal: boolean },
 ): Promise<unknown> {
   const deps = { ...defaultDeps, ...options };
-  const headers = personal ? await authHeaders(deps) : {};
-  return readJson(await deps.fetch(url, { method: 'GET', headers, signal: deps.signal }));
+  const send = (headers: Record<string, string>) =>
+    deps.fetch(url, { method: 'GET', headers, signal: deps.signal });
+  return readJson(personal ? await sendWithToken(deps, send) : await send({}));
 }
 
 // The object's field order is the body's field order.
 async function postNotification(body: object, options: IntranetOptions) {
   const deps = { ...defaultDeps, ...options };
-  return deps.fetch(config.NOTIFICATION_URL, {
-    method: 'POST',
-    // The notification endpoint reads the body as JSON.
-    headers: { ...(await authHeaders(deps)), 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-    signal: deps.signal,
-  });
+  return sendWithToken(deps, (headers) =>
+    deps.fetch(config.NOTIFICATION_URL, {
+      method: 'POST',
+      // The notification endpoint reads the body as JSON.
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: deps.signal,
+    }),
+  );
 }
 
 const certUrl = (email: string, s: '0' | '1') =>

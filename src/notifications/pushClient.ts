@@ -1,6 +1,7 @@
 import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -35,6 +36,7 @@ function onForeground(isNotification: boolean, handler: (message: PushMessage) =
 // notifications the app displays itself (Firebase shows none while the app is in the foreground).
 export const pushClient: PushClient = {
   getToken: () => getToken(getMessaging()),
+  deleteToken: () => deleteToken(getMessaging()),
   createChannel: async ({ id, name }) => {
     // Channels exist on Android only; notifee ignores the call elsewhere. HIGH is Android's top
     // importance for channels.

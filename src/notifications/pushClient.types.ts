@@ -29,6 +29,11 @@ type Unsubscribe = () => void;
 export interface PushClient {
   /** The device's registration token, or null when this platform has none. */
   getToken(): Promise<string | null>;
+  /**
+   * Ends the device's token at the push service, so that nothing sent to it arrives any more (its
+   * topic subscriptions go with it); the next `getToken` makes a new one.
+   */
+  deleteToken(): Promise<void>;
   /** Creates the channel (maximum importance) where the platform has channels; again changes nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
   hasPermission(): Promise<boolean>;

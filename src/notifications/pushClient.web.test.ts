@@ -37,7 +37,11 @@ function setUp(overrides: Partial<WebPushDeps> = {}) {
     Notification: fakeNotificationClass('granted').Notification,
     openStream: jest.fn(() => stream),
     fetch: jest.fn(async () => ({})),
-    storage: { getItem: (key) => store.get(key) ?? null, setItem: (key, value) => store.set(key, value) },
+    storage: {
+      getItem: (key) => store.get(key) ?? null,
+      setItem: (key, value) => store.set(key, value),
+      removeItem: (key) => store.delete(key),
+    },
     newId: () => 'abc-123',
     focus: jest.fn(),
     ...overrides,
@@ -68,6 +72,36 @@ describe('token and channel', () => {
     expect(deps.openStream).toHaveBeenCalledTimes(1);
     expect(deps.openStream).toHaveBeenCalledWith('http://127.0.0.1:4000/__push?token=web-abc-123');
   });
+
+  it.each([
+    { name: 'the channel takes note', fetch: jest.fn(async () => ({})) },
+    // Forgotten by the browser, the token is dead for it whether or not the channel heard.
+    {
+      name: 'the channel cannot be reached',
+      fetch: jest.fn(async () => Promise.reject(new TypeError('offline'))),
+    },
+  ])(
+    'ends its token when $name: the stream closes and the next token is new and listened to',
+    async ({ fetch }) => {
+      const ids = ['abc-123', 'def-456'];
+      const { client, deps, stream, store } = setUp({ fetch, newId: () => ids.shift()! });
+      client.onNotificationMessage(jest.fn());
+      await expect(client.deleteToken()).resolves.toBeUndefined();
+      expect(stream.close).toHaveBeenCalledTimes(1);
+      expect(store.has('pushChannelToken')).toBe(false);
+      expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:4000/__push/delete', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token: 'web-abc-123' }),
+      });
+
+      expect(await client.getToken()).toBe('web-def-456');
+      expect(jest.mocked(deps.openStream).mock.calls).toEqual([
+        ['http://127.0.0.1:4000/__push?token=web-abc-123'],
+        ['http://127.0.0.1:4000/__push?token=web-def-456'],
+      ]);
+    },
+  );
 
   it('subscribes its token to a topic on the channel', async () => {
     const { client, deps } = setUp();

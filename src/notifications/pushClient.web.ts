@@ -25,7 +25,7 @@ export interface WebPushDeps {
   Notification?: BrowserNotificationClass;
   openStream: (url: string) => MessageStream;
   fetch: (url: string, init: RequestInit) => Promise<unknown>;
-  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   newId: () => string;
   focus: () => void;
 }
@@ -58,6 +58,7 @@ export function createWebPushClient(deps: WebPushDeps): PushClient {
   const dataListeners = new Set<Listener>();
   const openedListeners = new Set<Listener>();
   let stream: MessageStream | null = null;
+  let streamToken: string | null = null;
 
   const token = (): string | null => {
     if (!deps.channelUrl) return null;
@@ -69,10 +70,14 @@ export function createWebPushClient(deps: WebPushDeps): PushClient {
     return value;
   };
 
-  // One stream for the whole run, opened with the first listener.
+  const hasListeners = () => notificationListeners.size + dataListeners.size > 0;
+
+  // One stream under the current token, opened with the first listener and again under a new token.
   const listen = () => {
     const own = token();
-    if (stream || !own) return;
+    if (!own || (stream && streamToken === own)) return;
+    stream?.close();
+    streamToken = own;
     stream = deps.openStream(`${deps.channelUrl}?token=${encodeURIComponent(own)}`);
     stream.onmessage = (event) => {
       const message = readMessage(event.data);
@@ -90,7 +95,28 @@ export function createWebPushClient(deps: WebPushDeps): PushClient {
   };
 
   return {
-    getToken: async () => token(),
+    getToken: async () => {
+      const own = token();
+      if (hasListeners()) listen();
+      return own;
+    },
+    deleteToken: async () => {
+      const own = deps.storage.getItem(TOKEN_KEY);
+      // Forgotten and no longer listened to, the token reaches this browser no more, whether or not
+      // the channel hears of it.
+      stream?.close();
+      stream = null;
+      streamToken = null;
+      deps.storage.removeItem(TOKEN_KEY);
+      if (!deps.channelUrl || !own) return;
+      await deps
+        .fetch(`${deps.channelUrl}/delete`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ token: own }),
+        })
+        .catch(() => undefined);
+    },
     // Browsers have no channels.
     createChannel: async () => undefined,
     hasPermission: async () => deps.Notification?.permission === 'granted',
@@ -144,6 +170,7 @@ export const pushClient: PushClient = createWebPushClient({
   storage: {
     getItem: (key) => browser.localStorage?.getItem(key) ?? null,
     setItem: (key, value) => browser.localStorage?.setItem(key, value),
+    removeItem: (key) => browser.localStorage?.removeItem(key),
   },
   newId: () => browser.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`,
   focus: () => browser.focus?.(),

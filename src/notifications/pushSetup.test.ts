@@ -1,56 +1,6 @@
 import { openLink } from '../app/links';
-import type { LocalNotification, PushClient, PushMessage } from './pushClient.types';
+import { FakePushClient } from '../../test/fakePushClient';
 import { createPushSetup } from './pushSetup';
-
-type Listener = (message: PushMessage) => void;
-
-/** A push service under the test's control; `calls` records what the app asked, in order. */
-class FakePushClient implements PushClient {
-  calls: string[] = [];
-  shown: LocalNotification[] = [];
-  permission = true;
-  grantOnRequest = true;
-  launch: PushMessage | null = null;
-  private listeners: Record<'notification' | 'opened' | 'data', Listener[]> = {
-    notification: [],
-    opened: [],
-    data: [],
-  };
-
-  getToken = async () => 'token';
-  createChannel = async (channel: { id: string; name: string }) => {
-    this.calls.push(`createChannel ${channel.id}/${channel.name}`);
-  };
-  hasPermission = async () => {
-    this.calls.push('hasPermission');
-    return this.permission;
-  };
-  requestPermission = async () => {
-    this.calls.push('requestPermission');
-    return this.grantOnRequest;
-  };
-  subscribeToTopic = async (topic: string) => {
-    this.calls.push(`subscribeToTopic ${topic}`);
-  };
-  private on(kind: keyof FakePushClient['listeners'], listener: Listener) {
-    this.calls.push(`on ${kind}`);
-    this.listeners[kind].push(listener);
-    return () => undefined;
-  }
-  onNotificationMessage = (listener: Listener) => this.on('notification', listener);
-  onNotificationOpened = (listener: Listener) => this.on('opened', listener);
-  onDataMessage = (listener: Listener) => this.on('data', listener);
-  getInitialNotification = async () => {
-    this.calls.push('getInitialNotification');
-    return this.launch;
-  };
-  displayNotification = async (notification: LocalNotification) => {
-    this.shown.push(notification);
-  };
-  emit(kind: keyof FakePushClient['listeners'], message: PushMessage) {
-    this.listeners[kind].forEach((listener) => listener(message));
-  }
-}
 
 function setUp(client = new FakePushClient()) {
   const getToken = jest.fn(async () => 'token');

@@ -5,8 +5,11 @@ import {
   fetchUserProducts,
   type IntranetDeps,
 } from '../content/intranet';
+import { AuthFlowError } from './identityClientCore';
 import type { Credentials } from './identityClient.types';
-import { createIdentitySession } from './identitySession';
+import { createIdentitySession, type IdentitySession } from './identitySession';
+import type { RefreshLock } from './refreshLock.types';
+import { createRefreshLock } from './refreshLock.web';
 
 const NOW = 1_800_000_000_000;
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
@@ -192,7 +195,7 @@ describe('a malformed renewal answer or a failing write', () => {
 
 describe('getUser', () => {
   it('decodes a valid stored token without refreshing', async () => {
-    const { session, provider } = setup({ idToken: makeJwt(MARIO), expiresAt: String(NOW + 1) });
+    const { session, provider } = setup({ idToken: makeJwt(MARIO), expiresAt: String(NOW + 60_001) });
     await expect(session.getUser()).resolves.toMatchObject(MARIO);
     expect(provider.refreshCalls).toBe(0);
   });
@@ -218,10 +221,6 @@ describe('getUser', () => {
     { name: 'no token', stored: {} },
     { name: 'a malformed token', stored: { idToken: 'not-a-jwt' } },
     { name: 'an expired session without refresh token', stored: { idToken: makeJwt(MARIO), expiresAt: '1' } },
-    {
-      name: 'a refresh token the provider refuses',
-      stored: { idToken: makeJwt(MARIO), expiresAt: '1', refreshToken: 'revoked' },
-    },
   ])('resolves null for $name, logs it and removes nothing', async ({ stored }) => {
     const { session, store, log } = setup(stored);
     await expect(session.getUser()).resolves.toBeNull();
@@ -251,7 +250,7 @@ describe('getIdToken', () => {
 
   it('hands on a valid stored token without refreshing', async () => {
     const token = makeJwt(MARIO);
-    const { session, provider } = setup({ idToken: token, expiresAt: String(NOW + 1) });
+    const { session, provider } = setup({ idToken: token, expiresAt: String(NOW + 60_001) });
     await expect(session.getIdToken()).resolves.toBe(token);
     expect(provider.refreshCalls).toBe(0);
   });
@@ -276,7 +275,6 @@ describe('getIdToken', () => {
   it.each<{ name: string; stored: Record<string, string> }>([
     { name: 'no session', stored: {} },
     { name: 'an expired session without refresh token', stored: { idToken: 'x', expiresAt: '1' } },
-    { name: 'a refused refresh', stored: { idToken: 'x', expiresAt: '1', refreshToken: 'revoked' } },
   ])('resolves null for $name and keeps what is stored', async ({ stored }) => {
     const { session, store } = setup(stored);
     await expect(session.getIdToken()).resolves.toBeNull();
@@ -349,10 +347,10 @@ describe('login and logout', () => {
     expect(store.snapshot()).toEqual({});
   });
 
-  it('keeps the session and its refresh token when clearing the browser session fails', async () => {
+  it('keeps the session and its refresh token when the user closes the provider page', async () => {
     const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'rt-0' };
     const { session, store, provider } = setup(stored);
-    provider.clearSessionAnswer = new Error('logout dismiss');
+    provider.clearSessionAnswer = new AuthFlowError('logout dismiss', 'dismiss');
     await expect(session.logout()).rejects.toThrow('logout dismiss');
     expect(store.snapshot()).toEqual(stored);
     expect(provider.revokeCalls).toEqual([]);
@@ -369,7 +367,7 @@ describe('the session under overlapping calls and failing renewals', () => {
       status: 200,
       text: async () => '[]',
     }));
-    const deps: IntranetDeps = { fetch, readIdToken };
+    const deps: IntranetDeps = { fetch, readIdToken, renewIdToken: async () => null };
     const bearers = () =>
       fetch.mock.calls.map(([, init]) => (init.headers as Record<string, string>).authorization);
     return { deps, bearers };
@@ -448,5 +446,191 @@ describe('the session under overlapping calls and failing renewals', () => {
     await expect(next.getUser()).resolves.toMatchObject({ ...MARIO, n: 1 });
     expect(online.refreshCalls).toBe(1);
     expect(store.snapshot().refreshToken).toBe('rt-1');
+  });
+});
+
+describe('token lifetimes', () => {
+  const SECOND = 1000;
+  const idTokenFor = (expIn: number, lifetime = 3600) =>
+    makeJwt({
+      ...MARIO,
+      iat: (NOW + (expIn - lifetime) * SECOND) / SECOND,
+      exp: (NOW + expIn * SECOND) / SECOND,
+    });
+
+  it.each([
+    // Providers often give ID tokens a shorter life than the access token that expires_in describes.
+    {
+      name: 'an ID token that dies before the access token',
+      expIn: 10,
+      expiresIn: 3600,
+      expiresAt: NOW + 10_000,
+    },
+    { name: 'an access token that dies first', expIn: 3600, expiresIn: 60, expiresAt: NOW + 60_000 },
+  ])('stores the earlier expiry for $name', async ({ expIn, expiresIn, expiresAt }) => {
+    const { session, store } = setup();
+    await session.storeCredentials({ idToken: idTokenFor(expIn), expiresIn, refreshToken: 'rt-1' });
+    expect(store.snapshot().expiresAt).toBe(String(expiresAt));
+  });
+
+  it.each([
+    { name: 'an absurd expires_in', idToken: makeJwt(MARIO), expiresIn: 1e300 },
+    { name: 'an ID token already expired', idToken: idTokenFor(-1), expiresIn: 3600 },
+    { name: 'an ID token valid for years', idToken: idTokenFor(5 * 365 * 24 * 3600), expiresIn: 3600 },
+  ])('refuses $name and stores nothing', async ({ idToken, expiresIn }) => {
+    const { session, store, log } = setup({ refreshToken: 'rt-kept' });
+    await session.storeCredentials({ idToken, expiresIn, refreshToken: 'rt-new' });
+    expect(store.snapshot()).toEqual({ refreshToken: 'rt-kept' });
+    expect(log).toHaveBeenCalledWith({ storeCredentialsError: expect.any(Error) });
+  });
+
+  it.each([
+    { name: 'an hour-long token 61 s before its end', lifetime: 3600, left: 61, renews: false },
+    { name: 'an hour-long token 59 s before its end', lifetime: 3600, left: 59, renews: true },
+    // A 10 s token is renewed in the second half of its life, not at every request.
+    { name: 'a 10 s token with 6 s left', lifetime: 10, left: 6, renews: false },
+    { name: 'a 10 s token with 4 s left', lifetime: 10, left: 4, renews: true },
+  ])('renews $name: $renews', async ({ lifetime, left, renews }) => {
+    const idToken = idTokenFor(left, lifetime);
+    const { session, provider } = setup({
+      idToken,
+      expiresAt: String(NOW + left * SECOND),
+      refreshToken: 'rt-0',
+    });
+    const token = await session.getIdToken();
+    expect(provider.refreshCalls).toBe(renews ? 1 : 0);
+    expect(token === idToken).toBe(!renews);
+  });
+});
+
+describe('a refresh token the provider refuses', () => {
+  const REFUSED = { idToken: makeJwt(MARIO), expiresAt: '1', refreshToken: 'revoked' };
+
+  it.each([
+    { name: 'getUser', call: (session: IdentitySession) => session.getUser() },
+    { name: 'getIdToken', call: (session: IdentitySession) => session.getIdToken() },
+  ])('is removed with the rest of the session by $name, so no later start tries it', async ({ call }) => {
+    const { session, store, provider } = setup(REFUSED);
+    const refused = jest.fn();
+    session.onGrantRefused(refused);
+    await expect(call(session)).resolves.toBeNull();
+    expect(store.snapshot()).toEqual({});
+    expect(refused).toHaveBeenCalledTimes(1);
+    await expect(session.getUser()).resolves.toBeNull();
+    expect(provider.refreshCalls).toBe(1);
+  });
+});
+
+describe('renewIdToken, for a token a server refused', () => {
+  const VALID = {
+    idToken: makeJwt({ ...MARIO, n: 0 }),
+    expiresAt: String(NOW + 3_600_000),
+    refreshToken: 'rt-0',
+  };
+
+  it('renews a token that is not due by our clock, once for overlapping callers', async () => {
+    const { session, store, provider } = setup(VALID);
+    const [first, second] = await Promise.all([
+      session.renewIdToken(VALID.idToken),
+      session.renewIdToken(VALID.idToken),
+    ]);
+    expect(provider.refreshCalls).toBe(1);
+    expect(first).toBe(store.snapshot().idToken);
+    expect(second).toBe(first);
+    expect(first).not.toBe(VALID.idToken);
+  });
+
+  it('takes a token stored meanwhile instead of spending the refresh token again', async () => {
+    const { session, provider } = setup(VALID);
+    await expect(session.renewIdToken('an-older-token')).resolves.toBe(VALID.idToken);
+    expect(provider.refreshCalls).toBe(0);
+  });
+
+  it('resolves null when the session cannot be renewed', async () => {
+    const { session, log } = setup({ idToken: VALID.idToken, expiresAt: VALID.expiresAt });
+    await expect(session.renewIdToken(VALID.idToken)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith({ renewIdTokenError: expect.any(Error) });
+  });
+});
+
+describe('two instances of the app on one stored session (two tabs)', () => {
+  const EXPIRED = { idToken: makeJwt({ ...MARIO, n: 0 }), expiresAt: String(NOW - 1), refreshToken: 'rt-0' };
+
+  // What the browser's Web Locks give the tabs: one holder at a time, in request order.
+  function sharedLock(): RefreshLock {
+    let last: Promise<unknown> = Promise.resolve();
+    return (task) => {
+      const run = last.then(task, task);
+      last = run.catch(() => undefined);
+      return run;
+    };
+  }
+
+  function tab(store: MemoryStore, provider: RotatingProvider, refreshLock?: RefreshLock) {
+    return createIdentitySession({
+      store,
+      client: provider,
+      alert: jest.fn(),
+      log: jest.fn(),
+      now: () => NOW,
+      scope: 'openid profile email offline_access',
+      domain: 'zefi.eu.auth0.com',
+      clientId: 'x'.repeat(32),
+      refreshLock,
+    });
+  }
+
+  it('renew once under the shared lock: the tab that waited takes the tokens the other stored', async () => {
+    const store = new MemoryStore(EXPIRED);
+    const provider = new RotatingProvider();
+    const lock = sharedLock();
+    const [first, second] = [tab(store, provider, lock), tab(store, provider, lock)];
+    const tokens = await Promise.all([first.getIdToken(), second.getIdToken(), second.getUser()]);
+    expect(provider.refreshCalls).toBe(1);
+    expect(tokens[0]).toBe(store.snapshot().idToken);
+    expect(tokens[1]).toBe(tokens[0]);
+    expect(tokens[2]).toMatchObject({ n: 1 });
+    // The grant is alive: the next renewal works.
+    await store.setItem('expiresAt', String(NOW - 1));
+    await expect(first.getUser()).resolves.toMatchObject({ n: 2 });
+  });
+
+  it('without a lock, the second tab reuses the rotated token and the provider revokes the grant', async () => {
+    const store = new MemoryStore(EXPIRED);
+    const provider = new RotatingProvider();
+    const tokens = await Promise.all([tab(store, provider).getIdToken(), tab(store, provider).getIdToken()]);
+    expect(provider.refreshCalls).toBe(2);
+    expect(tokens).toContain(null);
+  });
+
+  it('the web lock asks the browser for one named lock around each renewal', async () => {
+    const names: string[] = [];
+    const lock = createRefreshLock({
+      request: <T>(name: string, callback: () => Promise<T>) => {
+        names.push(name);
+        return callback();
+      },
+    });
+    await expect(lock(async () => 'renewed')).resolves.toBe('renewed');
+    expect(names).toEqual(['zefi.session.refresh']);
+    // Without the Web Locks API the task still runs.
+    await expect(createRefreshLock(undefined)(async () => 'alone')).resolves.toBe('alone');
+  });
+});
+
+describe('a sign-out whose provider page cannot be opened', () => {
+  it.each([
+    {
+      name: 'a blocked popup',
+      error: Object.assign(new Error('Popup window was blocked'), { code: 'ERR_WEB_BROWSER_BLOCKED' }),
+    },
+    { name: 'a browser that fails to open', error: new Error('No matching browser activity found') },
+  ])('signs this device out all the same after $name', async ({ error }) => {
+    const stored = { idToken: 'a', expiresAt: '1', refreshToken: 'rt-0' };
+    const { session, store, provider } = setup(stored);
+    provider.clearSessionAnswer = error;
+    await expect(session.logout()).resolves.toEqual({ type: 'local', error });
+    expect(store.snapshot()).toEqual({});
+    expect(provider.revokeCalls).toEqual(['rt-0']);
   });
 });

@@ -5,6 +5,7 @@ import { config } from '../app/config';
 import { authOrigin } from '../app/configRecord';
 import { identityClient } from './identityClient';
 import type { Credentials, IdentityClient } from './identityClient.types';
+import { withRefreshLock, type RefreshLock } from './refreshLock';
 import { secureStore } from './secureStore';
 import type { CredentialStore } from './secureStore.types';
 import { EXPIRES_AT_KEY, ID_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storageKeys';
@@ -26,7 +27,12 @@ export interface IdentitySessionDeps {
   scope: string;
   domain: string;
   clientId: string;
+  /** Runs a renewal so that no other instance of the app (another tab) renews at the same time. */
+  refreshLock?: RefreshLock;
 }
+
+/** What sign-out did: the provider's page completed, or it could not be opened and only this device signed out. */
+export type LogoutResult = { type: 'success' } | { type: 'local'; error: unknown };
 
 interface StoredCredentials {
   idToken: string;
@@ -41,8 +47,40 @@ function isRefusedGrant(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'invalid_grant';
 }
 
+/** The user closed the provider's page: a choice, not a failure. */
+function isClosedByUser(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'dismiss' || code === 'cancel';
+}
+
+// No tenant gives tokens a life of more than a month; anything longer is a broken answer.
+const MAX_LIFETIME_MS = 31 * 24 * 3600 * 1000;
+// Renewed this long before the ID token expires, so that a request never leaves with a token that
+// dies on its way; for short-lived tokens half their life.
+const RENEW_AHEAD_MS = 60_000;
+
+const numberOr = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The `exp` and `iat` claims of an ID token, in milliseconds; none for a token that does not decode. */
+function tokenTimes(idToken: string | null | undefined): { exp?: number; iat?: number } {
+  if (!idToken) return {};
+  try {
+    const claims = jwtDecode<{ exp?: unknown; iat?: unknown }>(idToken);
+    const exp = numberOr(claims.exp);
+    const iat = numberOr(claims.iat);
+    return {
+      exp: exp === undefined ? undefined : exp * 1000,
+      iat: iat === undefined ? undefined : iat * 1000,
+    };
+  } catch {
+    return {};
+  }
+}
+
 export function createIdentitySession(deps: IdentitySessionDeps) {
   const { store, client, log } = deps;
+  const refreshLock: RefreshLock = deps.refreshLock ?? ((task) => task());
   // One refresh at a time: the provider rotates refresh tokens, and a second use of a
   // rotated token would revoke the whole session.
   let refreshInFlight: Promise<string | undefined> | null = null;
@@ -58,7 +96,15 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
     if (refreshToken != null && typeof refreshToken !== 'string') {
       return new Error('token answer with a malformed refresh token');
     }
-    return { idToken, expiresAt: deps.now() + 1000 * expiresIn, refreshToken: refreshToken || undefined };
+    const now = deps.now();
+    if (1000 * expiresIn > MAX_LIFETIME_MS) return new Error('token answer with an absurd lifetime');
+    // `expires_in` is the access token's lifetime; the ID token may die sooner, at its own `exp`.
+    const { exp } = tokenTimes(idToken);
+    if (exp !== undefined && (exp <= now || exp > now + MAX_LIFETIME_MS)) {
+      return new Error('ID token with an expiry in the past or too far ahead');
+    }
+    const expiresAt = Math.min(now + 1000 * expiresIn, exp ?? Infinity);
+    return { idToken, expiresAt, refreshToken: refreshToken || undefined };
   }
 
   /**
@@ -114,6 +160,22 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
     }
   }
 
+  /** True from shortly before the stored expiry: the token is renewed before it dies. */
+  async function isRenewalDue(): Promise<boolean> {
+    try {
+      const stored = await store.getItem(EXPIRES_AT_KEY);
+      if (!stored) return false;
+      const expiresAt = Number(stored);
+      if (!Number.isFinite(expiresAt)) return true;
+      const { exp, iat } = tokenTimes(await store.getItem(ID_TOKEN_KEY));
+      const lifetime = exp !== undefined && iat !== undefined ? exp - iat : Infinity;
+      const ahead = Math.min(RENEW_AHEAD_MS, Math.max(0, lifetime / 2));
+      return expiresAt - ahead < deps.now();
+    } catch {
+      return false;
+    }
+  }
+
   async function refreshIdToken(): Promise<string | undefined> {
     const refreshToken = await store.getItem(REFRESH_TOKEN_KEY);
     if (!refreshToken) throw new Error('no refresh token stored');
@@ -122,15 +184,31 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
       answer = await client.refresh({ refreshToken, scope: deps.scope });
     } catch (error) {
       // Only a refusal ends the session; a renewal that failed for want of a network may work next time.
-      if (isRefusedGrant(error)) refusalListeners.forEach((listener) => listener());
+      if (isRefusedGrant(error)) {
+        // The provider will never take these again: no later start should try them.
+        await store
+          .removeItems([ID_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_TOKEN_KEY])
+          .catch((removeError: unknown) => log({ removeRefusedSessionError: removeError }));
+        refusalListeners.forEach((listener) => listener());
+      }
       throw error;
     }
     if (!(await storeAnswer(answer))) throw new Error('unusable refresh answer');
     return answer.idToken;
   }
 
-  function sharedRefresh(): Promise<string | undefined> {
-    refreshInFlight ??= refreshIdToken().finally(() => {
+  /**
+   * Renews the ID token, once for every caller of this instance and, through the lock, one instance
+   * at a time. `stale` is the token the caller found unusable: when another instance stored a new
+   * one while this one waited for the lock, that one is taken instead of spending the refresh token
+   * a second time.
+   */
+  function sharedRefresh(stale: string | null | undefined): Promise<string | undefined> {
+    refreshInFlight ??= refreshLock(async () => {
+      const current = await store.getItem(ID_TOKEN_KEY);
+      if (current && current !== stale && !(await isRenewalDue())) return current;
+      return refreshIdToken();
+    }).finally(() => {
       refreshInFlight = null;
     });
     return refreshInFlight;
@@ -147,7 +225,7 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
   async function getUser(): Promise<UserRecord | null> {
     try {
       let idToken: string | null | undefined = await store.getItem(ID_TOKEN_KEY);
-      if (await isTokenExpired()) idToken = await sharedRefresh();
+      if (await isRenewalDue()) idToken = await sharedRefresh(idToken);
       if (!idToken) throw new Error('no ID token stored');
       return jwtDecode<UserRecord>(idToken);
     } catch (error) {
@@ -162,17 +240,39 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
    */
   async function getIdToken(): Promise<string | null> {
     try {
-      if (await isTokenExpired()) return (await sharedRefresh()) || null;
-      return (await store.getItem(ID_TOKEN_KEY)) || null;
+      const idToken = await store.getItem(ID_TOKEN_KEY);
+      if (await isRenewalDue()) return (await sharedRefresh(idToken)) || null;
+      return idToken || null;
     } catch (error) {
       log({ getIdTokenError: error });
       return null;
     }
   }
 
-  async function logout(): Promise<{ type: 'success' }> {
-    // Closing the provider's page keeps the user signed in, so nothing is revoked before it completes.
-    const result = await client.clearSession({ clientId: deps.clientId });
+  /**
+   * A new ID token in place of one a server refused (it may have been revoked or have expired on a
+   * clock that runs ahead of ours); null when the session cannot be renewed.
+   */
+  async function renewIdToken(refused: string | null): Promise<string | null> {
+    try {
+      return (await sharedRefresh(refused)) || null;
+    } catch (error) {
+      log({ renewIdTokenError: error });
+      return null;
+    }
+  }
+
+  async function logout(): Promise<LogoutResult> {
+    let result: LogoutResult;
+    try {
+      result = await client.clearSession({ clientId: deps.clientId });
+    } catch (error) {
+      // Closing the provider's page keeps the user signed in, so nothing is revoked. A page that
+      // could not be opened at all must not leave the user unable to sign out: this device signs out.
+      if (isClosedByUser(error)) throw error;
+      log({ clearSessionError: error });
+      result = { type: 'local', error };
+    }
     // A renewal still running would store its rotated token after the removal below.
     await refreshInFlight?.catch(() => undefined);
     const refreshToken = await store.getItem(REFRESH_TOKEN_KEY).catch(() => null);
@@ -187,7 +287,16 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
     return result;
   }
 
-  return { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout, onGrantRefused };
+  return {
+    login,
+    storeCredentials,
+    isTokenExpired,
+    getUser,
+    getIdToken,
+    renewIdToken,
+    logout,
+    onGrantRefused,
+  };
 }
 
 const session = createIdentitySession({
@@ -199,7 +308,16 @@ const session = createIdentitySession({
   scope: config.AUTH_SCOPE,
   domain: config.AUTH_DOMAIN,
   clientId: config.AUTH0_CLIENT_ID,
+  refreshLock: withRefreshLock,
 });
 
-export const { login, storeCredentials, isTokenExpired, getUser, getIdToken, logout, onGrantRefused } =
-  session;
+export const {
+  login,
+  storeCredentials,
+  isTokenExpired,
+  getUser,
+  getIdToken,
+  renewIdToken,
+  logout,
+  onGrantRefused,
+} = session;

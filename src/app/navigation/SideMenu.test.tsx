@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { renderWithProviders, TEST_USER } from '../../../test/render';
 import { getUser, logout } from '../../session/identitySession';
-import { SideMenu } from './SideMenu';
+import { SIGNED_OUT_HERE_ONLY, SideMenu } from './SideMenu';
 import { renderMainNavigator } from './testing';
 
 jest.mock('./routes', () => require('./testProbe').probedRoutes());
@@ -54,7 +55,17 @@ describe('"Esci"', () => {
     expect(nav.setUser).toHaveBeenCalledWith(null);
   });
 
-  it('keeps the user signed in and the drawer open when the logout page fails or is closed', async () => {
+  it('signs this device out and says so when the logout page could not be opened', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(logout).mockResolvedValue({ type: 'local', error: new Error('Popup window was blocked') });
+    const nav = await renderMainNavigator();
+    await fireEvent.press(await openMenu());
+    expect(nav.setUser).toHaveBeenCalledWith(null);
+    expect(alert).toHaveBeenCalledWith('Esci', SIGNED_OUT_HERE_ONLY);
+    expect(JSON.stringify(alert.mock.calls)).not.toMatch(/Popup|blocked/);
+  });
+
+  it('keeps the user signed in and the drawer open when the logout page is closed', async () => {
     jest.mocked(logout).mockRejectedValue(new Error('logout dismiss'));
     const nav = await renderMainNavigator();
     await fireEvent.press(await openMenu());

@@ -8,9 +8,11 @@ import { useIntranetResource } from '../../content/useIntranetResource';
 import {
   getUser as getStoredUser,
   logout as identityLogout,
+  type LogoutResult,
   type UserRecord,
 } from '../../session/identitySession';
 import { useSession } from '../../session/SessionContext';
+import { showAlert } from '../alert';
 import { LoadingView } from '../LoadingView';
 import { Picture } from '../Picture';
 import { palette } from '../palette';
@@ -51,10 +53,19 @@ export interface SideMenuProps {
   /** Runs after an entry has been opened (the drawer closes). */
   onNavigation?: () => void;
   getUser?: () => Promise<UserRecord | null>;
-  logout?: () => Promise<unknown>;
+  logout?: () => Promise<LogoutResult>;
+  alert?: (title: string, message?: string) => void;
 }
 
-export function SideMenu({ onNavigation, getUser = getStoredUser, logout = identityLogout }: SideMenuProps) {
+export const SIGNED_OUT_HERE_ONLY =
+  "Non è stato possibile aprire la pagina di uscita del servizio di accesso: sei uscito dall'app su questo dispositivo. Al prossimo accesso potrebbe non esserti chiesta la password.";
+
+export function SideMenu({
+  onNavigation,
+  getUser = getStoredUser,
+  logout = identityLogout,
+  alert = showAlert,
+}: SideMenuProps) {
   const navigation = useNavigation();
   const { setUser } = useSession();
   // Read again only when another reader is given; a failure shows the menu without the user.
@@ -73,14 +84,16 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
+    let result: LogoutResult;
     try {
-      await logout();
+      result = await logout();
     } catch {
-      // A closed or failed logout page keeps the user signed in, without a message.
+      // A logout page the user closed keeps them signed in, without a message.
       return;
     } finally {
       signingOut.current = false;
     }
+    if (result.type === 'local') alert('Esci', SIGNED_OUT_HERE_ONLY);
     void setUser(null);
   };
 

@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { processColor } from 'react-native';
 
 import { createFailingClient } from '../../../test/render';
-import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../screens/notifications/storageKeys';
+import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../notifications/storageKeys';
 import { palette } from '../palette';
 import { TabBar } from './TabBar';
 import { renderMainNavigator } from './testing';

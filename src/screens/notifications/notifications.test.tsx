@@ -19,7 +19,7 @@ import { GeneralNotificationList } from './GeneralNotificationList';
 import { Notification } from './Notification';
 import { PersonalNotificationList } from './PersonalNotificationList';
 import { parseReadList } from './readNotificationList';
-import { READ_NOTIFICATION_LIST_KEY } from './storageKeys';
+import { READ_NOTIFICATION_LIST_KEY } from '../../notifications/storageKeys';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PersonalNotification } from '../../content/intranet';
-import { READ_NOTIFICATION_LIST_KEY } from './storageKeys';
+import { READ_NOTIFICATION_LIST_KEY } from '../../notifications/storageKeys';
 
 /** A general notification's global id text, or a personal one's id as the intranet typed it. */
 export type NotificationId = string | number;
