@@ -229,6 +229,7 @@ describe('on the local stack', () => {
     stack = await startStack({
       port: await freePort(),
       idTokenTtl: 60,
+      accessTokenTtl: 60,
       appOrigins: [APP],
       longCatalogues: false,
     });

@@ -37,6 +37,7 @@ export async function startStack(settings: StackSettings): Promise<Stack> {
   const identity = await createIdentity({
     issuer: origin,
     idTokenTtl: settings.idTokenTtl,
+    accessTokenTtl: settings.accessTokenTtl,
     appOrigins: settings.appOrigins,
   });
   const faults = createFaults({ appOrigins: settings.appOrigins });

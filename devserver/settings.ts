@@ -9,8 +9,10 @@ export const E2E_WEB_PORT = 8090;
 
 export interface StackSettings {
   port: number;
-  /** Lifetime of ID and access tokens, in seconds. */
+  /** Lifetime of ID tokens, in seconds. */
   idTokenTtl: number;
+  /** Lifetime of access tokens (the token answer's `expires_in`), in seconds. */
+  accessTokenTtl: number;
   /** Origins of the web app: allowed redirect URIs, post-logout URIs and CORS origins. */
   appOrigins: string[];
   /** Serve 500 news posts and a 500-product category ("Catalogo completo") for measurements. */
@@ -20,6 +22,7 @@ export interface StackSettings {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StackSettings {
   const port = Number(env.STACK_PORT ?? 4000);
   const idTokenTtl = Number(env.STACK_ID_TOKEN_TTL ?? 3600);
+  const accessTokenTtl = Number(env.STACK_ACCESS_TOKEN_TTL ?? 3600);
   const extra = (env.STACK_APP_ORIGINS ?? '')
     .split(',')
     .map((o: string) => o.trim())
@@ -27,6 +30,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StackSetting
   return {
     port,
     idTokenTtl,
+    accessTokenTtl,
     longCatalogues: env.STACK_LONG_CATALOGUES === '1',
     appOrigins: [
       'http://localhost:8081',

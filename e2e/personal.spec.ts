@@ -69,15 +69,22 @@ test('qualifications from the side menu: a locked course opens its page in FORMA
 });
 
 // The ID token's lifetime is the stack's, for the whole run: this journey needs a short one, so it
-// runs in a run of its own, `STACK_ID_TOKEN_TTL=5 npm run test:e2e -- e2e/personal.spec.ts`.
+// runs in a run of its own, `STACK_ID_TOKEN_TTL=10 npm run test:e2e -- e2e/personal.spec.ts`. The
+// token answers' `expires_in` still says 3600: the access token's, which outlives the ID token.
 test.describe('with a short ID-token lifetime', () => {
-  test.skip(!(ID_TOKEN_TTL <= 10), 'needs the local stack started with STACK_ID_TOKEN_TTL=5');
+  test.skip(!(ID_TOKEN_TTL <= 10), 'needs the local stack started with STACK_ID_TOKEN_TTL=10');
 
   test('after the token expired in a running session, the purchases still load', async ({ page }) => {
     const intranet: { kind: string; token: string | undefined; status: number }[] = [];
     let refreshes = 0;
+    const lifetimes: { expiresIn: number; idToken: number }[] = [];
     page.on('requestfinished', async (request) => {
-      if (request.url().endsWith('/oauth/token') && request.method() === 'POST') refreshes += 1;
+      if (request.url().endsWith('/oauth/token') && request.method() === 'POST') {
+        refreshes += 1;
+        const answer = (await (await request.response())?.json()) as { expires_in: number; id_token: string };
+        const claims = JSON.parse(Buffer.from(answer.id_token.split('.')[1], 'base64url').toString());
+        lifetimes.push({ expiresIn: answer.expires_in, idToken: claims.exp - claims.iat });
+      }
       const url = new URL(request.url());
       if (url.pathname !== '/intranet/zefi-cert.php') return;
       const response = await request.response();
@@ -115,7 +122,8 @@ test.describe('with a short ID-token lifetime', () => {
       token: expect.stringMatching(/^Bearer /),
     });
     expect(intranet[1].token).not.toBe(before.token);
-    // Renewed through one refresh of the session.
+    // Renewed through one refresh of the session, before the intranet could refuse the old token.
     expect(refreshes - before.refreshes).toBe(1);
+    expect(lifetimes.at(-1)).toEqual({ expiresIn: 3600, idToken: ID_TOKEN_TTL });
   });
 });

@@ -64,16 +64,16 @@ export async function sendPush(message: Record<string, unknown>) {
     body: JSON.stringify(message),
   });
   expect(res.status).toBe(200);
-  return (await res.json()) as { tokens: number; delivered: number };
+  return (await res.json()) as { tokens: number; delivered: number; ended?: number };
 }
 
-/** Mario's push token, once the page has registered it and listens under it (and is in `topic`). */
-export async function pushToken({ topic }: { topic?: string } = {}): Promise<string> {
+/** The user's push token, once the page has registered it and listens under it (and is in `topic`). */
+export async function pushToken({ topic, email = MARIO.email }: { topic?: string; email?: string } = {}) {
   let token = '';
   await expect
     .poll(async () => {
       const intranet = await (await fetch(`${STACK}/intranet/__state`)).json();
-      token = intranet.pushTokens[MARIO.email] ?? '';
+      token = intranet.pushTokens[email] ?? '';
       const state = (await (await fetch(`${STACK}/__push/state`)).json()) as {
         listening: Record<string, number>;
         topics: Record<string, string[]>;

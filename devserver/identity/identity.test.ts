@@ -11,6 +11,8 @@ import { LOGIN_ERROR } from './loginPage';
 
 const APP = 'http://127.0.0.1:8081';
 const TTL = 120;
+// As with many tenants, the access token (whose lifetime `expires_in` gives) outlives the ID token.
+const ACCESS_TTL = 3600;
 const SCOPE = 'openid profile email offline_access';
 
 interface Running {
@@ -28,7 +30,13 @@ async function startIdentity(now?: () => number): Promise<Running> {
   });
   await new Promise<void>((resolve) => server.listen(0, STACK_HOST, resolve));
   const origin = `http://${STACK_HOST}:${(server.address() as AddressInfo).port}`;
-  identity = await createIdentity({ issuer: origin, idTokenTtl: TTL, appOrigins: [APP], now });
+  identity = await createIdentity({
+    issuer: origin,
+    idTokenTtl: TTL,
+    accessTokenTtl: ACCESS_TTL,
+    appOrigins: [APP],
+    now,
+  });
   return {
     origin,
     identity,
@@ -168,13 +176,13 @@ describe('local identity provider', () => {
   });
   after(() => running.close());
 
-  test('code + PKCE sign-in gives an ID token with the user claims, a refresh token and the set lifetime', async (t) => {
+  test('code + PKCE sign-in gives an ID token with the user claims, a refresh token and the set lifetimes', async (t) => {
     const browser = new Browser(running.origin);
     const started = performance.now();
     const tokens = await signIn(browser, running.origin, 'mario.rossi@example.it');
     t.diagnostic(`sign-in flow took ${(performance.now() - started).toFixed(0)} ms`);
 
-    assert.equal(tokens.expires_in, TTL);
+    assert.equal(tokens.expires_in, ACCESS_TTL);
     assert.ok(tokens.refresh_token, 'offline_access must give a refresh token');
     const claims = claimsOf(tokens.id_token);
     assert.equal(claims.email, 'mario.rossi@example.it');
@@ -207,7 +215,7 @@ describe('local identity provider', () => {
     assert.equal(renewed.status, 200);
     const second = (await renewed.json()) as Tokens;
     assert.ok(second.refresh_token && second.refresh_token !== first.refresh_token);
-    assert.equal(second.expires_in, TTL);
+    assert.equal(second.expires_in, ACCESS_TTL);
     assert.equal((await running.identity.verifyIdToken(second.id_token))?.email, 'giulia.bianchi@example.it');
 
     for (const replayed of [first.refresh_token!, second.refresh_token]) {

@@ -11,6 +11,8 @@ import { DEV_USERS, type DevUser } from './users';
 export interface IdentityOptions {
   issuer: string;
   idTokenTtl: number;
+  /** Seconds; 3600 unless given. */
+  accessTokenTtl?: number;
   appOrigins: string[];
   users?: readonly DevUser[];
   /** Clock of the ID token check, in milliseconds. */
@@ -25,12 +27,15 @@ export function appReturnUris(appOrigins: string[]): string[] {
 export async function createIdentity({
   issuer,
   idTokenTtl,
+  accessTokenTtl = 3600,
   appOrigins,
   users = DEV_USERS,
   now,
 }: IdentityOptions): Promise<Identity> {
-  if (!Number.isInteger(idTokenTtl) || idTokenTtl <= 0) {
-    throw new Error('The ID token lifetime must be a positive whole number of seconds');
+  for (const ttl of [idTokenTtl, accessTokenTtl]) {
+    if (!Number.isInteger(ttl) || ttl <= 0) {
+      throw new Error('Token lifetimes must be positive whole numbers of seconds');
+    }
   }
   const key = await generateSigningKey();
   const accounts = createAccounts(issuer, users);
@@ -47,6 +52,7 @@ export async function createIdentity({
       post_logout_redirect_uris: returnUris,
     },
     tokenTtl: idTokenTtl,
+    accessTokenTtl,
     corsOrigins: appOrigins,
     key,
     accounts,

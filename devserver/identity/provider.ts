@@ -15,6 +15,8 @@ export interface ProviderOptions {
   client: ClientMetadata;
   /** Lifetime of ID and access tokens, in seconds. */
   tokenTtl: number;
+  /** The access token's lifetime, which `expires_in` reports; providers often give it longer than the ID token's. */
+  accessTokenTtl: number;
   corsOrigins: string[];
   key: SigningKey;
   accounts: Accounts;
@@ -37,6 +39,7 @@ export function createProvider({
   issuer,
   client,
   tokenTtl,
+  accessTokenTtl,
   corsOrigins,
   key,
   accounts,
@@ -64,7 +67,7 @@ export function createProvider({
     },
     ttl: {
       IdToken: tokenTtl,
-      AccessToken: tokenTtl,
+      AccessToken: accessTokenTtl,
       AuthorizationCode: 60,
       Interaction: HOUR,
       Session: 14 * DAY,

@@ -153,3 +153,13 @@ describe('the push token at sign-out', () => {
     expect(post).toHaveBeenCalledWith('giulia.bianchi@example.it', 'token-1');
   });
 });
+
+describe('two instances of the app leaving at once (the provider page returning to the app on the web)', () => {
+  it('never lose the marks the other one put aside', async () => {
+    const aside = `${READ_NOTIFICATION_LIST_KEY}.${MARIO}`;
+    // The other instance has already moved the marks aside, and not yet cleared the owner.
+    const { deps, storage } = device({ [aside]: '[3]', [USER_DATA_OWNER_KEY]: MARIO });
+    await leaveUserData(null, deps);
+    expect(storage.values.get(aside)).toBe('[3]');
+  });
+});

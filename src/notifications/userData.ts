@@ -40,11 +40,13 @@ export function subjectOf(user: { sub?: unknown; email?: unknown }): string {
   return typeof user.email === 'string' ? user.email : '';
 }
 
+// A value put aside is only ever replaced by a newer one, never removed for want of one: another
+// instance of the app (the provider's page returning to the app's address, on the web) may be
+// putting the same values aside at the same time.
 async function putAside(subject: string, { storage }: UserDataDeps) {
   for (const key of PER_USER_KEYS) {
     const value = await storage.getItem(key);
     if (value !== null) await storage.setItem(asideKey(key, subject), value);
-    else await storage.removeItem(asideKey(key, subject));
     await storage.removeItem(key);
   }
 }

@@ -9,7 +9,7 @@ import { AuthFlowError } from './identityClientCore';
 import type { Credentials } from './identityClient.types';
 import { createIdentitySession, type IdentitySession } from './identitySession';
 import type { RefreshLock } from './refreshLock.types';
-import { createRefreshLock } from './refreshLock.web';
+import { createRefreshLock, SETTLE_WAIT_MS, type LockManager } from './refreshLock.web';
 
 const NOW = 1_800_000_000_000;
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
@@ -487,9 +487,9 @@ describe('token lifetimes', () => {
   it.each([
     { name: 'an hour-long token 61 s before its end', lifetime: 3600, left: 61, renews: false },
     { name: 'an hour-long token 59 s before its end', lifetime: 3600, left: 59, renews: true },
-    // A 10 s token is renewed in the second half of its life, not at every request.
-    { name: 'a 10 s token with 6 s left', lifetime: 10, left: 6, renews: false },
-    { name: 'a 10 s token with 4 s left', lifetime: 10, left: 4, renews: true },
+    // A 10 s token is renewed in the last quarter of its life, not at every request.
+    { name: 'a 10 s token with 3 s left', lifetime: 10, left: 3, renews: false },
+    { name: 'a 10 s token with 2 s left', lifetime: 10, left: 2, renews: true },
   ])('renews $name: $renews', async ({ lifetime, left, renews }) => {
     const idToken = idTokenFor(left, lifetime);
     const { session, provider } = setup({
@@ -595,6 +595,19 @@ describe('two instances of the app on one stored session (two tabs)', () => {
     await expect(first.getUser()).resolves.toMatchObject({ n: 2 });
   });
 
+  it('a tab that read the other tab’s new ID token before its new expiry takes them once it holds the lock', async () => {
+    const renewed = makeJwt({ ...MARIO, n: 1 });
+    // The other tab writes the ID token before the expiry: this tab saw the one and not yet the other.
+    const store = new MemoryStore({ ...EXPIRED, idToken: renewed });
+    const provider = new RotatingProvider();
+    const lock: RefreshLock = async (task) => {
+      await store.setItem('expiresAt', String(NOW + 3_600_000));
+      return task();
+    };
+    await expect(tab(store, provider, lock).getIdToken()).resolves.toBe(renewed);
+    expect(provider.refreshCalls).toBe(0);
+  });
+
   it('without a lock, the second tab reuses the rotated token and the provider revokes the grant', async () => {
     const store = new MemoryStore(EXPIRED);
     const provider = new RotatingProvider();
@@ -603,18 +616,81 @@ describe('two instances of the app on one stored session (two tabs)', () => {
     expect(tokens).toContain(null);
   });
 
-  it('the web lock asks the browser for one named lock around each renewal', async () => {
-    const names: string[] = [];
-    const lock = createRefreshLock({
-      request: <T>(name: string, callback: () => Promise<T>) => {
-        names.push(name);
-        return callback();
-      },
-    });
-    await expect(lock(async () => 'renewed')).resolves.toBe('renewed');
-    expect(names).toEqual(['zefi.session.refresh']);
-    // Without the Web Locks API the task still runs.
+  it('without the Web Locks API, a tab renews unguarded', async () => {
     await expect(createRefreshLock(undefined)(async () => 'alone')).resolves.toBe('alone');
+  });
+});
+
+describe('the web lock between tabs', () => {
+  // The browser's lock manager for one lock name: one holder at a time, in request order.
+  class FakeLocks implements LockManager {
+    names: string[] = [];
+    private held: Promise<unknown> | null = null;
+    request<T>(name: string, ...rest: unknown[]): Promise<T> {
+      this.names.push(name);
+      const callback = rest.at(-1) as (lock: unknown) => Promise<T>;
+      const ifAvailable = rest.length === 2;
+      if (ifAvailable && this.held) return callback(null);
+      const previous = this.held ?? Promise.resolve();
+      const run = previous.then(() => callback({ name }));
+      const held = run.catch(() => undefined);
+      this.held = held;
+      void held.then(() => {
+        if (this.held === held) this.held = null;
+      });
+      return run;
+    }
+  }
+
+  class FakeWindow {
+    private listeners = new Set<(event: { key: string | null }) => void>();
+    addEventListener(_type: 'storage', listener: (event: { key: string | null }) => void) {
+      this.listeners.add(listener);
+    }
+    removeEventListener(_type: 'storage', listener: (event: { key: string | null }) => void) {
+      this.listeners.delete(listener);
+    }
+    /** Another tab's write reaching this one. */
+    storage(key: string) {
+      this.listeners.forEach((listener) => listener({ key }));
+    }
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('runs an uncontended renewal at once under its one named lock', async () => {
+    const locks = new FakeLocks();
+    await expect(createRefreshLock(locks, new FakeWindow())(async () => 'renewed')).resolves.toBe('renewed');
+    expect(locks.names).toEqual(['zefi.session.refresh']);
+  });
+
+  it.each([
+    { name: 'once the other tab’s new expiry reaches this tab', arrives: true, waited: 0 },
+    {
+      name: 'after a while when none comes (the other renewal failed)',
+      arrives: false,
+      waited: SETTLE_WAIT_MS,
+    },
+  ])('lets a tab that waited look at the session again $name', async ({ arrives, waited }) => {
+    jest.useFakeTimers();
+    const locks = new FakeLocks();
+    const events = new FakeWindow();
+    const lock = createRefreshLock(locks, events);
+    const other = deferred<string>();
+    const order: string[] = [];
+    const holder = lock(() => other.promise);
+    const waiting = lock(async () => {
+      order.push('looks again');
+      return 'taken';
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    other.resolve('stored');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    if (arrives) events.storage('zefi.session.expiresAt');
+    await jest.advanceTimersByTimeAsync(waited);
+    await expect(Promise.all([holder, waiting])).resolves.toEqual(['stored', 'taken']);
+    expect(order).toEqual(['looks again']);
   });
 });
 

@@ -56,7 +56,7 @@ function isClosedByUser(error: unknown): boolean {
 // No tenant gives tokens a life of more than a month; anything longer is a broken answer.
 const MAX_LIFETIME_MS = 31 * 24 * 3600 * 1000;
 // Renewed this long before the ID token expires, so that a request never leaves with a token that
-// dies on its way; for short-lived tokens half their life.
+// dies on its way; for short-lived tokens a quarter of their life.
 const RENEW_AHEAD_MS = 60_000;
 
 const numberOr = (value: unknown): number | undefined =>
@@ -169,7 +169,7 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
       if (!Number.isFinite(expiresAt)) return true;
       const { exp, iat } = tokenTimes(await store.getItem(ID_TOKEN_KEY));
       const lifetime = exp !== undefined && iat !== undefined ? exp - iat : Infinity;
-      const ahead = Math.min(RENEW_AHEAD_MS, Math.max(0, lifetime / 2));
+      const ahead = Math.min(RENEW_AHEAD_MS, Math.max(0, lifetime / 4));
       return expiresAt - ahead < deps.now();
     } catch {
       return false;
@@ -199,14 +199,15 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
 
   /**
    * Renews the ID token, once for every caller of this instance and, through the lock, one instance
-   * at a time. `stale` is the token the caller found unusable: when another instance stored a new
-   * one while this one waited for the lock, that one is taken instead of spending the refresh token
-   * a second time.
+   * at a time. Inside the lock the stored session is read again: when another instance renewed it
+   * while this one waited, its tokens are taken instead of spending the refresh token a second
+   * time. `refused` is a token a server refused: that one is renewed even if not yet due.
    */
-  function sharedRefresh(stale: string | null | undefined): Promise<string | undefined> {
+  function sharedRefresh(refused?: string | null): Promise<string | undefined> {
     refreshInFlight ??= refreshLock(async () => {
       const current = await store.getItem(ID_TOKEN_KEY);
-      if (current && current !== stale && !(await isRenewalDue())) return current;
+      const isRefused = refused !== undefined && current === refused;
+      if (current && !isRefused && !(await isRenewalDue())) return current;
       return refreshIdToken();
     }).finally(() => {
       refreshInFlight = null;
@@ -225,7 +226,7 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
   async function getUser(): Promise<UserRecord | null> {
     try {
       let idToken: string | null | undefined = await store.getItem(ID_TOKEN_KEY);
-      if (await isRenewalDue()) idToken = await sharedRefresh(idToken);
+      if (await isRenewalDue()) idToken = await sharedRefresh();
       if (!idToken) throw new Error('no ID token stored');
       return jwtDecode<UserRecord>(idToken);
     } catch (error) {
@@ -240,9 +241,8 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
    */
   async function getIdToken(): Promise<string | null> {
     try {
-      const idToken = await store.getItem(ID_TOKEN_KEY);
-      if (await isRenewalDue()) return (await sharedRefresh(idToken)) || null;
-      return idToken || null;
+      if (await isRenewalDue()) return (await sharedRefresh()) || null;
+      return (await store.getItem(ID_TOKEN_KEY)) || null;
     } catch (error) {
       log({ getIdTokenError: error });
       return null;
