@@ -3,6 +3,9 @@ import { inspect } from 'node:util';
 import { Alert } from 'react-native';
 
 import { makeJwt, MemoryStore } from '../../test/fakes';
+import { fetchUserProducts } from '../content/intranet';
+import { READ_NOTIFICATION_LIST_KEY } from '../notifications/storageKeys';
+import { enterUserData, leaveUserData, subjectOf } from '../notifications/userData';
 import { getIdToken, getUser, login, logout } from './identitySession';
 import { secureStore } from './secureStore';
 
@@ -22,6 +25,9 @@ jest.mock('./identityClient', () => {
       redirectUri,
       openAuthSession: async (url: string) => {
         const state = new URL(url).searchParams.get('state');
+        if (!state && (globalThis as { logoutPageBlocked?: boolean }).logoutPageBlocked) {
+          throw Object.assign(new Error('Popup window was blocked'), { code: 'ERR_WEB_BROWSER_BLOCKED' });
+        }
         return state
           ? { type: 'success', url: `${redirectUri}?code=c0de&state=${state}` }
           : { type: 'success', url: redirectUri };
@@ -70,6 +76,22 @@ function findCanaries(where: string, value: unknown, found: string[]) {
   }
 }
 
+/** Where a canary turned up: the console, AsyncStorage, an alert or a thrown message. */
+async function leaks(messages: string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+    const calls = (console[method] as jest.Mock).mock.calls;
+    calls.forEach((args, index) => findCanaries(`console.${method} #${index}`, args, found));
+  }
+  const keys = await AsyncStorage.getAllKeys();
+  (await AsyncStorage.multiGet(keys)).forEach(([key, value]) =>
+    findCanaries(`AsyncStorage ${key}`, `${key}=${value}`, found),
+  );
+  (Alert.alert as jest.Mock).mock.calls.forEach((args) => findCanaries('alert', args, found));
+  messages.forEach((message) => findCanaries('thrown', message, found));
+  return found;
+}
+
 let clock = 1_800_000_000_000;
 
 beforeEach(async () => {
@@ -82,7 +104,10 @@ beforeEach(async () => {
   }
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (globalThis as { logoutPageBlocked?: boolean }).logoutPageBlocked;
+});
 
 describe('no token in a log, in AsyncStorage or in a message', () => {
   it.each(FAILED_RENEWALS)(
@@ -135,19 +160,42 @@ describe('no token in a log, in AsyncStorage or in a message', () => {
       expect(sentBodies.some((body) => body.includes(`token=${RENEWED.refreshToken}`))).toBe(true);
       expect(store.snapshot()).toEqual({});
 
-      const found: string[] = [];
-      for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-        const calls = (console[method] as jest.Mock).mock.calls;
-        calls.forEach((args, index) => findCanaries(`console.${method} #${index}`, args, found));
-      }
       expect((console.log as jest.Mock).mock.calls.length).toBeGreaterThan(0);
-      const keys = await AsyncStorage.getAllKeys();
-      (await AsyncStorage.multiGet(keys)).forEach(([key, value]) =>
-        findCanaries(`AsyncStorage ${key}`, `${key}=${value}`, found),
-      );
-      (Alert.alert as jest.Mock).mock.calls.forEach((args) => findCanaries('alert', args, found));
-      messages.forEach((message) => findCanaries('thrown', message, found));
-      expect(found).toEqual([]);
+      expect(await leaks(messages)).toEqual([]);
     },
   );
+
+  it('a refused intranet token renewed and retried, read marks put aside and a sign-out whose page could not open', async () => {
+    const sentBodies: string[] = [];
+    let intranetRefusals = 1;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input);
+      const body = String(init?.body ?? '');
+      sentBodies.push(body);
+      if (url.endsWith('/oauth/revoke')) return new Response('', { status: 200 });
+      if (url.includes('/intranet/')) {
+        if (intranetRefusals-- > 0) return json({ error: 'forbidden' }, 403);
+        return json([{ stato: 'Completato', riferimento: 'ZF-1', importo: '49.90', sito: '' }]);
+      }
+      if (body.includes('grant_type=authorization_code')) {
+        return json({ id_token: SIGN_IN.idToken, refresh_token: SIGN_IN.refreshToken, expires_in: 3600 });
+      }
+      return json({ id_token: RENEWED.idToken, refresh_token: RENEWED.refreshToken, expires_in: 3600 });
+    });
+    const messages: string[] = [];
+
+    await login();
+    const user = await getUser();
+    await enterUserData(subjectOf(user!), { atStart: false });
+    await AsyncStorage.setItem(READ_NOTIFICATION_LIST_KEY, '[7]');
+    await expect(fetchUserProducts(MARIO.email)).resolves.toHaveLength(1);
+    expect(sentBodies.some((body) => body.includes(`refresh_token=${SIGN_IN.refreshToken}`))).toBe(true);
+
+    (globalThis as { logoutPageBlocked?: boolean }).logoutPageBlocked = true;
+    await expect(logout()).resolves.toMatchObject({ type: 'local' });
+    await leaveUserData(subjectOf(user!));
+    expect(store.snapshot()).toEqual({});
+    expect(await AsyncStorage.getItem(`${READ_NOTIFICATION_LIST_KEY}.${subjectOf(user!)}`)).toBe('[7]');
+    expect(await leaks(messages)).toEqual([]);
+  });
 });
