@@ -183,3 +183,26 @@ test('after a completed sign-out the old refresh token obtains nothing', async (
   // One try only: a try that succeeded would rotate the token and make a second one fail anyway.
   expect(await renewalWith(refreshToken!)).toEqual({ status: 400, error: 'invalid_grant' });
 });
+
+test('a sign-out whose provider page is blocked signs the browser out and says so', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
+  const { refreshToken } = await stored(page);
+  // As a popup blocker does: the page cannot be opened.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Esci' }).click();
+  await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
+  expect(messages).toEqual([expect.stringContaining('Non è stato possibile aprire la pagina di uscita')]);
+  expect(await stored(page)).toEqual({ idToken: null, refreshToken: null });
+  // Revoked, even though the provider's page never opened.
+  await expect.poll(() => renewalWith(refreshToken!)).toEqual({ status: 400, error: 'invalid_grant' });
+});
