@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -63,30 +64,48 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openRoute = useOpenRoute();
   const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const getUserRef = useRef(getUser);
+
+  // A refresh that finds no user keeps the greeting shown.
+  const loadUser = useCallback(
+    () =>
+      getUserRef.current().then(
+        (user) => {
+          if (live.current && user) setUserProfile(user);
+        },
+        () => undefined,
+      ),
+    [],
+  );
 
   useEffect(() => {
-    let live = true;
-    getUser().then(
-      (user) => {
-        if (live) setUserProfile(user);
-      },
-      () => undefined,
-    );
+    live.current = true;
+    void loadUser();
     return () => {
-      live = false;
+      live.current = false;
     };
-    // Asked once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadUser]);
 
   // The vertical previews draw inside this scroll view; it tells them when their end comes into view.
   const newsList = useRef<GrowingListHandle>(null);
+  const eventList = useRef<GrowingListHandle>(null);
   const productList = useRef<GrowingListHandle>(null);
+  const bookList = useRef<GrowingListHandle>(null);
   const lists: Record<string, RefObject<GrowingListHandle | null>> = {
     news: newsList,
     products: productList,
   };
   const { onSectionLayout, onScroll } = useInlineEndReached(lists);
+
+  // Everything at once; each preview keeps what it showed when its own refresh fails.
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    const previews = [newsList, eventList, productList, bookList];
+    await Promise.allSettled([loadUser(), ...previews.map((list) => list.current?.onRefresh())]);
+    if (live.current) setRefreshing(false);
+  }, [loadUser]);
 
   return (
     <ScrollView
@@ -94,6 +113,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
       style={styles.screen}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
       scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <Greeting user={userProfile} />
 
@@ -104,7 +124,13 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
 
       <SectionHeader title="Prossimi eventi" action="TUTTI GLI EVENTI" onAction={() => openRoute('Event')} />
       <View style={styles.rowWrapper}>
-        <EventList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" compact showFooter />
+        <EventList
+          maxCount={DEFAULT_PREVIEW_COUNT}
+          direction="horizontal"
+          compact
+          showFooter
+          ref={eventList}
+        />
       </View>
 
       <SectionHeader
@@ -122,7 +148,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
         onAction={() => navigation.navigate('BookshopStack')}
       />
       <View style={styles.rowWrapper}>
-        <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter />
+        <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter ref={bookList} />
       </View>
     </ScrollView>
   );
