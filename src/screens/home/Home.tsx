@@ -2,8 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { PullToRefreshScroll } from '../../app/PullToRefreshScroll';
 import { palette } from '../../app/palette';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
@@ -108,12 +107,13 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
   }, [loadUser]);
 
   return (
-    <ScrollView
+    <PullToRefreshScroll
       testID="home"
       style={styles.screen}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
       scrollEventThrottle={100}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <Greeting user={userProfile} />
 
@@ -150,7 +150,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
       <View style={styles.rowWrapper}>
         <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter ref={bookList} />
       </View>
-    </ScrollView>
+    </PullToRefreshScroll>
   );
 }
 
