@@ -8,6 +8,7 @@ import { renderMainNavigator } from '../navigation/testing';
 import { webAddress } from '../navigation/webAddress';
 import { COPIED_TEXT, ShareButton } from './ShareButton';
 import { renderWithProviders } from '../../../test/render';
+import { sharePage as shareOnDevice } from './sharePage';
 import { sharePage, type ShareNavigator } from './sharePage.web';
 
 const ORIGIN = 'https://app.zefi.example';
@@ -93,6 +94,28 @@ describe('sharing in the browser', () => {
     if (share) expect(browser.share).toHaveBeenCalledWith({ title: page.title, url: page.url });
     if (copied) expect(writeText).toHaveBeenCalledWith(page.url);
     else if (share) expect(writeText).not.toHaveBeenCalled();
+    jest.mocked(console.log).mockRestore();
+  });
+});
+
+describe('sharing on a device', () => {
+  const page = { title: 'Primo soccorso', url: `${ORIGIN}/corsi/abc` };
+
+  it.each([
+    { os: 'ios', content: { title: 'Primo soccorso', message: 'Primo soccorso', url: page.url } },
+    { os: 'android', content: { title: 'Primo soccorso', message: `Primo soccorso\n${page.url}` } },
+  ])('hands $os the title and the address', async ({ os, content }) => {
+    const share = jest.fn(async () => ({ action: Share.sharedAction }));
+    expect(await shareOnDevice(page, { share }, os)).toBe('shared');
+    expect(share).toHaveBeenCalledWith(content, expect.objectContaining({ subject: 'Primo soccorso' }));
+  });
+
+  it.each([
+    { name: 'closed', result: async () => ({ action: Share.dismissedAction }), outcome: 'dismissed' },
+    { name: 'refused', result: async () => Promise.reject(new Error('no activity')), outcome: 'failed' },
+  ])('tells a sheet $name', async ({ result, outcome }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await shareOnDevice(page, { share: jest.fn(result) as never }, 'ios')).toBe(outcome);
     jest.mocked(console.log).mockRestore();
   });
 });

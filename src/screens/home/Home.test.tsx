@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sampleContent } from '../../../devserver/content/fixtures';
+import { deferred } from '../../../test/fakes';
 import { createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
 import { renderMainNavigator } from '../../app/navigation/testing';
 import type { UserRecord } from '../../session/identitySession';
@@ -218,6 +219,22 @@ describe('Home pull to refresh', () => {
     expect(screen.getAllByTestId('product-grid-card')).toHaveLength(products);
     expect(screen.queryByText('Go back')).toBeNull();
     expect(screen.getByText('Nuove date di primavera')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('asks nothing more for a second pull while the first runs', async () => {
+    const held = deferred();
+    let hold = false;
+    const { sentOf } = await showLoadedHome(() => (hold ? held.promise : undefined));
+    hold = true;
+    const first = pull();
+    await waitFor(() => expect(sentOf('PostList')).toHaveLength(2));
+    expect(refreshing()).toBe(true);
+    await pull();
+    expect(sentOf('PostList')).toHaveLength(2);
+    hold = false;
+    held.resolve();
+    await first;
     expect(refreshing()).toBe(false);
   });
 

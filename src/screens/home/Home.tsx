@@ -65,6 +65,8 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
   const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
+  const refreshRunning = useRef(false);
+  // The user is asked for when the screen is built and at each pull, never on a redraw.
   const getUserRef = useRef(getUser);
 
   // A refresh that finds no user keeps the greeting shown.
@@ -100,9 +102,13 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
 
   // Everything at once; each preview keeps what it showed when its own refresh fails.
   const onRefresh = useCallback(async () => {
+    // A second pull while one runs asks for nothing more.
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
     setRefreshing(true);
     const previews = [newsList, eventList, productList, bookList];
     await Promise.allSettled([loadUser(), ...previews.map((list) => list.current?.onRefresh())]);
+    refreshRunning.current = false;
     if (live.current) setRefreshing(false);
   }, [loadUser]);
 
