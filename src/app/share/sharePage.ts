@@ -10,8 +10,7 @@ export async function sharePage(
 ): Promise<ShareOutcome> {
   try {
     // iOS offers the address as a link of its own; Android shares one text, so it carries both.
-    const content =
-      os === 'ios' ? { title, message: title, url } : { title, message: `${title}\n${url}` };
+    const content = os === 'ios' ? { title, message: title, url } : { title, message: `${title}\n${url}` };
     const result = await share.share(content, { subject: title, dialogTitle: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
