@@ -50,7 +50,23 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './src/assets/icon.png', backgroundColor: '#000000' },
   },
   web: { favicon: './src/assets/favicon.png', name: 'ZEFI', lang: 'it', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', 'expo-image', ...firebasePlugins],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    'expo-image',
+    [
+      'expo-calendar',
+      {
+        // Course dates are only added: iOS 17 and later ask for write access alone.
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: 'ZEFI aggiunge al tuo calendario le date dei corsi che scegli.',
+        calendarPermission: 'ZEFI aggiunge al tuo calendario le date dei corsi che scegli.',
+        remindersPermission: false,
+      },
+    ],
+    ...firebasePlugins,
+  ],
 };
 
 export default config;

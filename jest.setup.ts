@@ -74,3 +74,26 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
 }));
+
+// The calendar's native module is absent under Jest: a device whose calendar permission was never
+// answered (asking grants it), with a default calendar that takes events. Tests change the answers.
+jest.mock('expo-calendar', () => {
+  const calendar = {
+    id: 'default',
+    allowsModifications: true,
+    createEvent: jest.fn(async () => ({ id: 'e1' })),
+  };
+  const answer = (status: string) => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  });
+  return {
+    EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+    getCalendarPermissions: jest.fn(async () => answer('undetermined')),
+    requestCalendarPermissions: jest.fn(async () => answer('granted')),
+    getDefaultCalendarSync: jest.fn(() => calendar),
+    getCalendars: jest.fn(async () => [calendar]),
+  };
+});

@@ -20,6 +20,8 @@ if (!process.argv.includes('--no-build')) {
     CI: '1',
     // The journeys send push messages through the local stack's channel.
     EXPO_PUBLIC_PUSH_CHANNEL_URL: `${STACK_ORIGIN}/__push`,
+    // The pages' shared addresses lead to this export.
+    EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
     ...(STACK_PORT === '4000' ? {} : stackSettings()),
   });
 }

@@ -35,6 +35,11 @@ function productionProblems(env) {
       problems.push(`${name} must be 32 letters and digits`);
     }
   }
+  // Optional: a deployment without a web build shares no addresses (the app shows no share button).
+  const webUrl = (env.EXPO_PUBLIC_WEB_URL ?? '').trim();
+  if (webUrl && !/^https:\/\/[^/?#\s]+\/?$/.test(webUrl)) {
+    problems.push('EXPO_PUBLIC_WEB_URL must be the https: origin of the web build');
+  }
   return problems;
 }
 

@@ -13,8 +13,11 @@ const COMPLETE = {
 };
 
 describe('production settings', () => {
-  it('accepts a complete https deployment', () => {
-    expect(productionProblems(COMPLETE)).toEqual([]);
+  it.each([
+    { name: 'without a web build', web: undefined },
+    { name: 'with its web build', web: 'https://app.zefi.example' },
+  ])('accepts a complete https deployment $name', ({ web }) => {
+    expect(productionProblems({ ...COMPLETE, EXPO_PUBLIC_WEB_URL: web })).toEqual([]);
   });
 
   it.each([
@@ -40,6 +43,16 @@ describe('production settings', () => {
     },
     { name: 'short client id', change: { EXPO_PUBLIC_AUTH0_CLIENT_ID: 'abc' }, problem: /32 letters/ },
     {
+      name: 'web build over http',
+      change: { EXPO_PUBLIC_WEB_URL: 'http://app.zefi.example' },
+      problem: /WEB_URL must be the https: origin/,
+    },
+    {
+      name: 'web address that is not an origin',
+      change: { EXPO_PUBLIC_WEB_URL: 'https://app.zefi.example/corsi?x=1' },
+      problem: /WEB_URL must be the https: origin/,
+    },
+    {
       name: 'blank intranet',
       change: { EXPO_PUBLIC_INTRANET_URL: '  ' },
       problem: /INTRANET_URL is missing/,
@@ -56,6 +69,19 @@ describe('configuration record', () => {
     expect(config.GRAPHQL_API_URL).toBe(LOCAL_DEFAULTS.GRAPHQL_API_URL);
     expect(config.AUTH0_CLIENT_ID).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(config.AUTH_SCOPE).toBe('openid profile email offline_access');
+  });
+
+  it.each([
+    { name: 'development without a setting', env: {}, development: true, web: 'http://127.0.0.1:8081' },
+    { name: 'a built app without a setting', env: {}, development: false, web: '' },
+    {
+      name: 'a built app with a setting',
+      env: { WEB_URL: ' https://app.zefi.example/ ' },
+      development: false,
+      web: 'https://app.zefi.example',
+    },
+  ])('shares from $web in $name', ({ env, development, web }) => {
+    expect(buildConfig(env, { development }).WEB_URL).toBe(web);
   });
 
   it('takes the deployment values given', () => {

@@ -14,6 +14,8 @@ export interface AppConfig {
   VIDEO_SHORT_LINK_HOST: string;
   /** The local stack's push channel for the web build; empty: the web build receives no push. */
   PUSH_CHANNEL_URL: string;
+  /** Origin the web build is served from, for the addresses the app shares; empty: nothing is shared. */
+  WEB_URL: string;
 }
 
 /** The EXPO_PUBLIC_ values a build was given (undefined when not set). */
@@ -29,6 +31,7 @@ export interface DeploymentEnv {
   VIDEO_THUMBNAIL_HOST?: string;
   VIDEO_SHORT_LINK_HOST?: string;
   PUSH_CHANNEL_URL?: string;
+  WEB_URL?: string;
 }
 
 const LOCAL_STACK = '127.0.0.1:4000';
@@ -46,9 +49,16 @@ export const LOCAL_DEFAULTS: Required<DeploymentEnv> = {
   VIDEO_SHORT_LINK_HOST: 'youtu.be',
   // Off unless a build names it.
   PUSH_CHANNEL_URL: '',
+  // The web app that `npm start` serves.
+  WEB_URL: 'http://127.0.0.1:8081',
 };
 
-export function buildConfig(env: DeploymentEnv): AppConfig {
+export interface BuildOptions {
+  /** A development build (Metro's dev server) falls back to the local web app for `WEB_URL`. */
+  development?: boolean;
+}
+
+export function buildConfig(env: DeploymentEnv, { development = true }: BuildOptions = {}): AppConfig {
   const pick = (key: keyof DeploymentEnv) => env[key]?.trim() || LOCAL_DEFAULTS[key];
   return {
     AUTH_DOMAIN: pick('AUTH_DOMAIN'),
@@ -63,6 +73,9 @@ export function buildConfig(env: DeploymentEnv): AppConfig {
     VIDEO_THUMBNAIL_HOST: pick('VIDEO_THUMBNAIL_HOST'),
     VIDEO_SHORT_LINK_HOST: pick('VIDEO_SHORT_LINK_HOST'),
     PUSH_CHANNEL_URL: env.PUSH_CHANNEL_URL?.trim() ?? '',
+    // A loopback address shared from a built app would lead nowhere on anyone else's device, so
+    // only development falls back to it.
+    WEB_URL: (env.WEB_URL?.trim() || (development ? LOCAL_DEFAULTS.WEB_URL : '')).replace(/\/+$/, ''),
   };
 }
 

@@ -1,4 +1,4 @@
-import { formatDate, formatDayMonthYear } from './dates';
+import { formatDate, formatDayMonthYear, parseDayMonthYear } from './dates';
 
 // Texts without a zone are read and written in local time, so these hold in any time zone.
 describe('formatDate', () => {
@@ -75,5 +75,23 @@ describe('formatDayMonthYear', () => {
     { name: 'absent text', text: null, result: '' },
   ])('$name', ({ text, result }) => {
     expect(formatDayMonthYear(text)).toBe(result);
+  });
+});
+
+describe('parseDayMonthYear', () => {
+  it.each([
+    { name: 'day first', text: '05/03/2026', day: { year: 2026, month: 3, day: 5 } },
+    { name: 'leap day', text: '29/02/2028', day: { year: 2028, month: 2, day: 29 } },
+    { name: 'last day of the year', text: '31/12/2026', day: { year: 2026, month: 12, day: 31 } },
+    { name: 'leap day of a common year', text: '29/02/2026', day: null },
+    { name: 'day outside the month', text: '31/04/2026', day: null },
+    { name: 'month 13', text: '01/13/2026', day: null },
+    { name: 'day 00', text: '00/03/2026', day: null },
+    { name: 'unpadded day', text: '5/3/2026', day: null },
+    { name: 'ISO text', text: '2026-03-05', day: null },
+    { name: 'free text', text: 'da definire', day: null },
+    { name: 'absent text', text: undefined, day: null },
+  ])('$name', ({ text, day }) => {
+    expect(parseDayMonthYear(text)).toEqual(day);
   });
 });

@@ -41,3 +41,22 @@ export function formatDayMonthYear(text: string | null | undefined): string {
   const date = dayjs(text, 'DD/MM/YYYY', true);
   return date.isValid() ? date.format('ll') : text;
 }
+
+/** A calendar day, with no time or zone: month 1 to 12. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The day of a strict "DD/MM/YYYY" text; null for anything that is not a real date in that form. */
+export function parseDayMonthYear(text: string | null | undefined): CalendarDay | null {
+  // The intranet's answers are not always what they should be.
+  const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim()) : null;
+  if (!match) return null;
+  const [day, month, year] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? { year, month, day } : null;
+}

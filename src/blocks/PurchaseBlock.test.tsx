@@ -8,6 +8,13 @@ import { fetchCityList, type CourseDate, type IntranetOptions } from '../content
 import type { CtaAcquistoBlock } from '../content/model';
 import { PurchaseBlock } from './PurchaseBlock';
 import { deferred } from '../../test/fakes';
+import * as ExpoCalendar from 'expo-calendar';
+import { DetailTitleContext } from './detail/detailTitle';
+import { CALENDAR_MESSAGES } from './purchase/CalendarButton';
+
+const calendar = ExpoCalendar.getDefaultCalendarSync() as unknown as { createEvent: jest.Mock };
+const permission = (status: 'granted' | 'denied' | 'undetermined') =>
+  ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' }) as never;
 
 jest.mock('../app/browser', () => ({
   canUseInAppBrowser: jest.fn(async () => true),
@@ -250,5 +257,89 @@ describe('a malformed answer', () => {
     }
     expect(screen.queryByText(/object|^42$|^120$/)).toBeNull();
     log.mockRestore();
+  });
+});
+
+describe('adding the chosen date to the calendar', () => {
+  const calendarButton = () => screen.queryByRole('button', { name: 'Aggiungi al calendario' });
+
+  async function renderCourse(list: CourseDate[]) {
+    const fetchCityList = jest.fn(async () => list);
+    await renderWithProviders(
+      <DetailTitleContext.Provider value="Sicurezza sul lavoro">
+        <PurchaseBlock data={courseBlock} fetchCityList={fetchCityList} />
+      </DetailTitleContext.Provider>,
+    );
+    await screen.findByText('Scegli la tua citta');
+  }
+
+  beforeEach(() => {
+    jest.mocked(ExpoCalendar.getCalendarPermissions).mockReset();
+    jest.mocked(ExpoCalendar.requestCalendarPermissions).mockReset();
+    calendar.createEvent.mockReset().mockResolvedValue({ id: 'e1' });
+  });
+
+  it('offers no button before a date is chosen', async () => {
+    await renderCourse(milanoAndTorino);
+    expect(calendarButton()).toBeNull();
+  });
+
+  it.each([
+    { name: 'a month first date', data_corso: '12/25/2026' },
+    { name: 'a day outside the month', data_corso: '31/04/2026' },
+    { name: 'free text', data_corso: 'da definire' },
+    { name: 'an empty date', data_corso: '' },
+  ])('offers no button for $name', async ({ data_corso }) => {
+    await renderCourse([{ ...milanoAndTorino[0], data_corso }]);
+    await (await openSheet()).choose(0);
+    expect(subscribeButton()).toBeEnabled();
+    expect(calendarButton()).toBeNull();
+  });
+
+  it('asks for the permission at the first press only, and adds the course and city as an all-day event', async () => {
+    jest.mocked(ExpoCalendar.getCalendarPermissions).mockResolvedValue(permission('undetermined'));
+    jest.mocked(ExpoCalendar.requestCalendarPermissions).mockResolvedValue(permission('granted'));
+    await renderCourse(milanoAndTorino);
+    await (await openSheet()).choose(1);
+    expect(ExpoCalendar.getCalendarPermissions).not.toHaveBeenCalled();
+
+    await fireEvent.press(calendarButton()!);
+    expect(await screen.findByText('Corso aggiunto al calendario.')).toBeOnTheScreen();
+    expect(ExpoCalendar.requestCalendarPermissions).toHaveBeenCalledTimes(1);
+    expect(calendar.createEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Sicurezza sul lavoro - Torino',
+        allDay: true,
+        startDate: new Date(2026, 3, 14),
+        location: 'Torino',
+        notes: `Iscrizione: ${milanoAndTorino[1].url}`,
+      }),
+    );
+  });
+
+  it('shows one sentence when the permission is refused, and the card stays as it was', async () => {
+    jest.mocked(ExpoCalendar.getCalendarPermissions).mockResolvedValueOnce(permission('undetermined'));
+    jest.mocked(ExpoCalendar.getCalendarPermissions).mockResolvedValue(permission('denied'));
+    jest.mocked(ExpoCalendar.requestCalendarPermissions).mockResolvedValue(permission('denied'));
+    await renderCourse(milanoAndTorino);
+    await (await openSheet()).choose(0);
+
+    await fireEvent.press(calendarButton()!);
+    const refusal = await screen.findByText(CALENDAR_MESSAGES.refused!);
+    expect(refusal).toBeOnTheScreen();
+    expect(calendar.createEvent).not.toHaveBeenCalled();
+    expect(screen.getByText('Milano')).toBeOnTheScreen();
+    expect(subscribeButton()).toBeEnabled();
+    expect(calendarButton()).toBeEnabled();
+
+    // Asked once: a second press tells the same without asking again.
+    await fireEvent.press(calendarButton()!);
+    await waitFor(() => expect(ExpoCalendar.getCalendarPermissions).toHaveBeenCalledTimes(2));
+    expect(ExpoCalendar.requestCalendarPermissions).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(CALENDAR_MESSAGES.refused!)).toHaveLength(1);
+
+    // Another date starts without the sentence.
+    await (await openSheet()).choose(1);
+    expect(screen.queryByText(CALENDAR_MESSAGES.refused!)).toBeNull();
   });
 });

@@ -51,7 +51,11 @@ export function PurchaseBlock({ data, fetchCityList = fetchCityListFromIntranet 
       <View style={sharedStyles.accordionPreviewContainer}>
         {data.titolo ? <Text style={styles.title}>{data.titolo}</Text> : null}
         <Text style={styles.notice}>{NOTICE}</Text>
-        {loading ? <LoadingView /> : <CourseCard cityList={cityList} listaOggetti={data.listaOggetti} />}
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <CourseCard cityList={cityList} ambito={ambito} listaOggetti={data.listaOggetti} />
+        )}
       </View>
     </View>
   );

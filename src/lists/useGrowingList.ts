@@ -4,9 +4,11 @@ import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, ty
 import { DEFAULT_PAGE_SIZE } from '../content/constants';
 import { useScreenQuery } from '../content/useScreenQuery';
 
-/** What a screen holding a list inside its own scroll view calls when the list's end comes into view. */
+/** What a screen holding a list inside its own scroll view calls: its end came into view, or a pull. */
 export interface GrowingListHandle {
   onEndReached: () => void;
+  /** Resolves once the list has its new answer, or kept the old one on a failure. */
+  onRefresh: () => Promise<void>;
 }
 
 /** What the list frame draws from. */
@@ -93,6 +95,11 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     canLoadMore.current = true;
+    // A capped list that had reached its cap would otherwise stay at its first page for good.
+    if (maxCount !== undefined && maxCount <= pageSize.current) {
+      pageSize.current = DEFAULT_PAGE_SIZE;
+      lastCount.current = 0;
+    }
     setShownCount(DEFAULT_PAGE_SIZE);
     try {
       await latest.current.query.refetch({ [countVariable]: DEFAULT_PAGE_SIZE } as Partial<TVariables>);
@@ -101,9 +108,9 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
     } finally {
       setRefreshing(false);
     }
-  }, [countVariable]);
+  }, [countVariable, maxCount]);
 
-  useImperativeHandle(ref, () => ({ onEndReached }), [onEndReached]);
+  useImperativeHandle(ref, () => ({ onEndReached, onRefresh }), [onEndReached, onRefresh]);
 
   const all = query_.data === undefined ? [] : (nodesOf(query_.data) ?? []);
   const shown = maxCount === undefined ? all : all.slice(0, maxCount);

@@ -15,7 +15,13 @@ import { TabBar } from './TabBar';
 import type { MainParamList, TabParamList } from './types';
 
 const stackOptions: NativeStackNavigationOptions = {
-  header: ({ back, navigation }) => <ScreenHeader back={back} navigation={navigation} />,
+  header: ({ back, navigation, options }) => (
+    <ScreenHeader
+      back={back}
+      navigation={navigation}
+      action={options.headerRight?.({ canGoBack: Boolean(back) })}
+    />
+  ),
 };
 
 function StackLayout({

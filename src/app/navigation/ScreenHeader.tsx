@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +11,13 @@ import { SideMenuDrawer } from './SideMenuDrawer';
 
 const logo = require('../../assets/logo.png');
 
-export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation'>;
+export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation'> & {
+  /** A control of the screen's own (its `headerRight` option), left of the menu button. */
+  action?: ReactNode;
+};
 
 /** The black bar on every screen of the main navigator: logo to Home, menu, and back where there is a screen below. */
-export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
+export function ScreenHeader({ back, navigation, action }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const [showDrawer, setShowDrawer] = useState(false);
 
@@ -48,6 +51,7 @@ export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
             <AntDesign name="left" size={22} color={palette.zefiWhite} />
           </Pressable>
         ) : null}
+        {action ? <View style={styles.action}>{action}</View> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apri il menu"
@@ -88,4 +92,5 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
+  action: { position: 'absolute', top: 0, right: 70, height: BAR_HEIGHT },
 });

@@ -1,8 +1,9 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 
 import { useScreenQuery } from '../../content/useScreenQuery';
 import { DetailContent, DetailLoading, type DetailItem } from './DetailContent';
+import { DetailTitleContext, ReportTitleContext, titleOfItem } from './detailTitle';
 
 export interface DetailBodyProps<TData, TVariables extends OperationVariables, Item> {
   query: TypedDocumentNode<TData, TVariables>;
@@ -30,7 +31,14 @@ export function DetailBody<TData, TVariables extends OperationVariables, Item>({
   placeholder = <DetailLoading />,
 }: DetailBodyProps<TData, TVariables, Item>) {
   const { status, data } = useScreenQuery(query, { variables, logKey });
+  const item = status === 'loading' || data === undefined ? null : pick(data);
+  const title = item ? titleOfItem(item) : '';
+  const reportTitle = useContext(ReportTitleContext);
+  useEffect(() => {
+    reportTitle?.(title);
+  }, [reportTitle, title]);
   if (status === 'loading') return placeholder;
-  const item = data === undefined ? null : pick(data);
-  return item ? render(item) : null;
+  return item ? (
+    <DetailTitleContext.Provider value={title}>{render(item)}</DetailTitleContext.Provider>
+  ) : null;
 }

@@ -7,15 +7,18 @@ import { sharedStyles } from '../../app/styles';
 import type { CourseDate } from '../../content/intranet';
 import type { KitItem } from '../../content/model';
 import { WarningButton } from '../WarningButton';
+import { CalendarButton } from './CalendarButton';
 import { CityPicker } from './CityPicker';
 
 interface CourseCardProps {
   cityList: readonly CourseDate[] | null;
+  /** The course's scope at the intranet. */
+  ambito: string;
   listaOggetti: readonly (KitItem | null | undefined)[] | null | undefined;
 }
 
-/** The city and date picker, the kit's items and the subscribe button. */
-export function CourseCard({ cityList, listaOggetti }: CourseCardProps) {
+/** The city and date picker, the kit's items, the subscribe button and the calendar button. */
+export function CourseCard({ cityList, ambito, listaOggetti }: CourseCardProps) {
   const [selectedCity, setSelectedCity] = useState<CourseDate | null>(null);
   return (
     <View style={[styles.card, sharedStyles.dropShadow]}>
@@ -35,6 +38,10 @@ export function CourseCard({ cityList, listaOggetti }: CourseCardProps) {
         <WarningButton disabled={!selectedCity} onPress={() => void openLink(selectedCity?.url)}>
           <Text style={styles.buttonText}>iscriviti</Text>
         </WarningButton>
+        {selectedCity ? (
+          // A new date starts without the message about the previous one.
+          <CalendarButton key={cityList?.indexOf(selectedCity)} courseDate={selectedCity} scope={ambito} />
+        ) : null}
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { EventBody } from './EventBody';
 
 export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
   return (
-    <DetailScroll>
+    <DetailScroll shareable>
       <EventBody eventId={route.params.eventId} />
     </DetailScroll>
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sampleContent } from '../../../devserver/content/fixtures';
+import { deferred } from '../../../test/fakes';
 import { createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
 import { renderMainNavigator } from '../../app/navigation/testing';
 import type { UserRecord } from '../../session/identitySession';
@@ -147,5 +149,125 @@ describe('Home actions', () => {
     expect(await screen.findByText(/È disponibile il calendario completo/)).toBeOnTheScreen();
     await act(async () => nav.ref.goBack());
     expect(nav.currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('Home pull to refresh', () => {
+  const pull = () =>
+    act(async () => {
+      await screen.getByTestId('home').props.refreshControl.props.onRefresh();
+    });
+  const refreshing = () => screen.getByTestId('home').props.refreshControl.props.refreshing;
+
+  async function showLoadedHome(before?: (operation: { operationName: string; variables: object }) => void) {
+    // The catalogues are the test's own, so they can change between the first answer and the pull.
+    const content = {
+      posts: [...sampleContent.posts],
+      events: [...sampleContent.events],
+      categories: sampleContent.categories.map((category) => ({
+        ...category,
+        products: [...category.products],
+      })),
+      books: [...sampleContent.books],
+    };
+    const recording = createRecordingClient({ content, before });
+    await renderScreen(Home, { route: { name: 'Home' }, client: recording.client });
+    await screen.findByText('Mario Rossi');
+    await allListsAnswered();
+    return { ...recording, content };
+  }
+
+  const newestPost = (title: string) => ({
+    ...sampleContent.posts[0],
+    number: 9999,
+    singoloPost: { ...sampleContent.posts[0].singoloPost, titolo: title },
+  });
+
+  it('asks for the greeting and the four previews again, and shows their new answers', async () => {
+    const { sentOf, content } = await showLoadedHome();
+    jest
+      .mocked(getUser)
+      .mockClear()
+      .mockResolvedValue({ ...TEST_USER, name: 'Mario Rossi Bianchi' });
+    content.posts.unshift(newestPost('Nuove date di primavera'));
+
+    await pull();
+
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Mario Rossi Bianchi')).toBeOnTheScreen();
+    expect(screen.getByText('Nuove date di primavera')).toBeOnTheScreen();
+    for (const operation of ['PostList', 'EventList', 'BookList']) {
+      expect(sentOf(operation)).toEqual([{ first: 5 }, { first: 5 }]);
+    }
+    expect(sentOf('ProductList').map((variables) => variables.productCount)).toEqual([5, 5]);
+    expect(refreshing()).toBe(false);
+  });
+
+  it('refreshes the others when one preview fails, which keeps what it showed', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let pulled = false;
+    const { sentOf, content } = await showLoadedHome(({ operationName }) => {
+      if (pulled && operationName === 'ProductList') throw new Error('ProductList non disponibile');
+    });
+    const products = screen.getAllByTestId('product-grid-card').length;
+    content.posts.unshift(newestPost('Nuove date di primavera'));
+    pulled = true;
+
+    await pull();
+
+    expect(sentOf('ProductList')).toHaveLength(2);
+    expect(screen.getAllByTestId('product-grid-card')).toHaveLength(products);
+    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.getByText('Nuove date di primavera')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('asks nothing more for a second pull while the first runs', async () => {
+    const held = deferred();
+    let hold = false;
+    const { sentOf } = await showLoadedHome(() => (hold ? held.promise : undefined));
+    hold = true;
+    const first = pull();
+    await waitFor(() => expect(sentOf('PostList')).toHaveLength(2));
+    expect(refreshing()).toBe(true);
+    await pull();
+    expect(sentOf('PostList')).toHaveLength(2);
+    hold = false;
+    held.resolve();
+    await first;
+    expect(refreshing()).toBe(false);
+  });
+
+  it('keeps the greeting when the session is gone at the pull', async () => {
+    await showLoadedHome();
+    jest.mocked(getUser).mockResolvedValue(null);
+    await pull();
+    expect(screen.getByText('Mario Rossi')).toBeOnTheScreen();
+  });
+
+  it('lets a preview that reached its cap grow to it again', async () => {
+    const { sentOf } = await showLoadedHome();
+    const home = screen.getByTestId('home');
+    const newsSection = screen.getAllByTestId('news-card')[0].parent!.parent!.parent!;
+    await fireEvent(newsSection, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 200, width: 400, height: 600 } },
+    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(home, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 400, height: 700 },
+          contentSize: { width: 400, height: 3000 },
+        },
+      });
+    await scrollTo(150);
+    await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(6));
+
+    await scrollTo(0);
+    await pull();
+    expect(screen.getAllByTestId('news-card')).toHaveLength(5);
+    await scrollTo(150);
+    await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(6));
+    expect(sentOf('PostList')).toEqual([{ first: 5 }, { first: 10 }, { first: 5 }, { first: 10 }]);
   });
 });

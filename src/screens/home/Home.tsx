@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { PullToRefreshScroll } from '../../app/PullToRefreshScroll';
 import { palette } from '../../app/palette';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
@@ -63,37 +63,63 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openRoute = useOpenRoute();
   const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const refreshRunning = useRef(false);
+  // The user is asked for when the screen is built and at each pull, never on a redraw.
+  const getUserRef = useRef(getUser);
+
+  // A refresh that finds no user keeps the greeting shown.
+  const loadUser = useCallback(
+    () =>
+      getUserRef.current().then(
+        (user) => {
+          if (live.current && user) setUserProfile(user);
+        },
+        () => undefined,
+      ),
+    [],
+  );
 
   useEffect(() => {
-    let live = true;
-    getUser().then(
-      (user) => {
-        if (live) setUserProfile(user);
-      },
-      () => undefined,
-    );
+    live.current = true;
+    void loadUser();
     return () => {
-      live = false;
+      live.current = false;
     };
-    // Asked once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadUser]);
 
   // The vertical previews draw inside this scroll view; it tells them when their end comes into view.
   const newsList = useRef<GrowingListHandle>(null);
+  const eventList = useRef<GrowingListHandle>(null);
   const productList = useRef<GrowingListHandle>(null);
+  const bookList = useRef<GrowingListHandle>(null);
   const lists: Record<string, RefObject<GrowingListHandle | null>> = {
     news: newsList,
     products: productList,
   };
   const { onSectionLayout, onScroll } = useInlineEndReached(lists);
 
+  // Everything at once; each preview keeps what it showed when its own refresh fails.
+  const onRefresh = useCallback(async () => {
+    // A second pull while one runs asks for nothing more.
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    const previews = [newsList, eventList, productList, bookList];
+    await Promise.allSettled([loadUser(), ...previews.map((list) => list.current?.onRefresh())]);
+    refreshRunning.current = false;
+    if (live.current) setRefreshing(false);
+  }, [loadUser]);
+
   return (
-    <ScrollView
+    <PullToRefreshScroll
       testID="home"
       style={styles.screen}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
       scrollEventThrottle={100}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <Greeting user={userProfile} />
 
@@ -104,7 +130,13 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
 
       <SectionHeader title="Prossimi eventi" action="TUTTI GLI EVENTI" onAction={() => openRoute('Event')} />
       <View style={styles.rowWrapper}>
-        <EventList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" compact showFooter />
+        <EventList
+          maxCount={DEFAULT_PREVIEW_COUNT}
+          direction="horizontal"
+          compact
+          showFooter
+          ref={eventList}
+        />
       </View>
 
       <SectionHeader
@@ -122,9 +154,9 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
         onAction={() => navigation.navigate('BookshopStack')}
       />
       <View style={styles.rowWrapper}>
-        <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter />
+        <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter ref={bookList} />
       </View>
-    </ScrollView>
+    </PullToRefreshScroll>
   );
 }
 

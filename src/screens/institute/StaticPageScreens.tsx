@@ -4,7 +4,7 @@ import { STATIC_PAGES } from '../../content/constants';
 
 function StaticPage({ pageId }: { pageId: string }) {
   return (
-    <DetailScroll>
+    <DetailScroll shareable>
       <PageView pageId={pageId} />
     </DetailScroll>
   );

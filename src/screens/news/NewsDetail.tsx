@@ -4,7 +4,7 @@ import { NewsDetailBody } from './NewsDetailBody';
 
 export function NewsDetail({ route }: ScreenProps<'NewsDetail'>) {
   return (
-    <DetailScroll>
+    <DetailScroll shareable>
       <NewsDetailBody newsId={route.params.newsId} />
     </DetailScroll>
   );

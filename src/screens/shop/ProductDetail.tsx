@@ -4,7 +4,7 @@ import { ProductDetailBody } from './ProductDetailBody';
 
 export function ProductDetail({ route }: ScreenProps<'ProductDetail'>) {
   return (
-    <DetailScroll>
+    <DetailScroll shareable>
       <ProductDetailBody productId={route.params.productId} />
     </DetailScroll>
   );

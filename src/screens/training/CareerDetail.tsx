@@ -4,7 +4,7 @@ import { CareerBody } from './CareerBody';
 
 export function CareerDetail({ route }: ScreenProps<'CareerDetail'>) {
   return (
-    <DetailScroll>
+    <DetailScroll shareable>
       <CareerBody careerId={route.params.careerId} />
     </DetailScroll>
   );

@@ -2,5 +2,5 @@ import { CertificationsPage } from './CertificationsPage';
 
 /** Always the same fixed page; the route takes no parameter. */
 export function CertificationDetail() {
-  return <CertificationsPage />;
+  return <CertificationsPage shareable />;
 }

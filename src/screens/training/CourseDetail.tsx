@@ -4,7 +4,7 @@ import { CourseBody } from './CourseBody';
 
 export function CourseDetail({ route }: ScreenProps<'CourseDetail'>) {
   return (
-    <DetailScroll>
+    <DetailScroll shareable>
       <CourseBody courseId={route.params.courseId} />
     </DetailScroll>
   );
