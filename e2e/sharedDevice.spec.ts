@@ -24,6 +24,16 @@ test('a personal push for the user who signed out never reaches the next user; h
 }) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
   await context.addInitScript(recordNotifications);
+  // The provider's pages come back to the app's address in their popups: no app runs there to
+  // register a token for the user whose session is being ended.
+  const registrations: { email: string; page: 'app' | 'popup' }[] = [];
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/intranet/notifica.php') return;
+    const body = request.postDataJSON() as { action?: string; email: string } | null;
+    if (body?.action === 'login') {
+      registrations.push({ email: body.email, page: request.frame().page() === page ? 'app' : 'popup' });
+    }
+  });
   await page.goto('/');
   await signIn(page, MARIO);
   await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
@@ -50,6 +60,10 @@ test('a personal push for the user who signed out never reaches the next user; h
   await expect
     .poll(async () => (await shownNotifications(page)).map(({ title }) => title))
     .toEqual(['Per Giulia', 'A tutti']);
+  expect(registrations).toEqual([
+    { email: MARIO.email, page: 'app' },
+    { email: GIULIA.email, page: 'app' },
+  ]);
 });
 
 const UNREAD = 'rgb(238, 238, 238)';
