@@ -72,6 +72,8 @@ if (!process.argv.includes('--no-build')) {
   });
   if (withNative) {
     for (const platform of NATIVE) {
+      // With source maps, as a release build compiles: Hermes then leaves its debug data out of
+      // the bundle (about a fifth of it), for the blank app as for this one.
       run('npx', [
         'expo',
         'export',
@@ -91,6 +93,7 @@ if (!process.argv.includes('--no-build')) {
           platform,
           '--output-dir',
           path.resolve(BLANK_NATIVE_OUT(platform)),
+          '--source-maps',
           '--clear',
         ],
         {

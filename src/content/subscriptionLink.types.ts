@@ -1,0 +1,5 @@
+export interface SubscriptionLinkOptions {
+  url: string;
+  /** Sent when the transport connects. */
+  connectionParams: () => Promise<Record<string, unknown>>;
+}
