@@ -34,7 +34,7 @@ export function packageOf(source) {
 
 /**
  * Bytecode bytes of the bundle per package, largest first. The tables of the file (strings,
- * function headers, debug data) map to no source and are left out.
+ * function headers) map to no source and are left out.
  * @param {string} mapFile the bundle's source map
  */
 export function packageSizes(mapFile) {

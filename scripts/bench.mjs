@@ -229,8 +229,8 @@ if (androidPackages) {
   const { sizes, total } = androidPackages;
   const mapped = sizes.reduce((sum, { size }) => sum + size, 0);
   console.log(
-    `\nLargest packages of the Android bundle (bytecode; ${kb(total - mapped)} of string tables, ` +
-      'function headers and debug data map to no package):',
+    `\nLargest packages of the Android bundle (bytecode; ${kb(total - mapped)} of string tables ` +
+      'and function headers map to no package):',
   );
   console.log('| package | bytecode |\n|---|---|');
   for (const { name, size } of sizes.slice(0, 15)) console.log(`| ${name} | ${kb(size)} |`);
