@@ -41,23 +41,24 @@ const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 /** `:param` parts match one path segment. */
 const segments = (routePath) => routePath.split('/').map((part) => (part.startsWith(':') ? '*' : part));
 
-/** The host of the web origin setting, or undefined when it is not set or not an address. */
-function webHost(env) {
+/** The https origin of the web origin setting, or undefined when it is not set or not one. */
+function webOrigin(env) {
   const value = (env.EXPO_PUBLIC_WEB_URL ?? '').trim();
   if (!value) return undefined;
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.host : undefined;
+    // Both platforms fetch the verification files over https only.
+    return url.protocol === 'https:' ? url : undefined;
   } catch {
     return undefined;
   }
 }
 
 /** Android `<data>` elements for every route path: exact paths, and patterns for those with ids. */
-function androidPathData(host) {
+function androidPathData(origin) {
   return ROUTE_PATHS.map((routePath) => {
     const parts = segments(routePath);
-    const data = { scheme: 'https', host };
+    const data = { scheme: 'https', host: origin.hostname, ...(origin.port ? { port: origin.port } : {}) };
     if (parts.includes('*')) {
       // pathPattern's `.*` would also cross slashes; the app's own link table sorts those out.
       data.pathPattern = `/${parts.map((part) => (part === '*' ? '.*' : part)).join('/')}`;
@@ -74,17 +75,17 @@ function androidPathData(host) {
  * @param {Record<string, string | undefined>} env
  */
 function appLinkConfig(env) {
-  const host = webHost(env);
-  if (!host) return { ios: {}, android: {} };
+  const origin = webOrigin(env);
+  if (!origin) return { ios: {}, android: {} };
   return {
-    ios: { associatedDomains: [`applinks:${host}`] },
+    ios: { associatedDomains: [`applinks:${origin.host}`] },
     android: {
       intentFilters: [
         {
           action: 'VIEW',
           autoVerify: true,
           category: ['BROWSABLE', 'DEFAULT'],
-          data: androidPathData(host),
+          data: androidPathData(origin),
         },
       ],
     },
@@ -135,4 +136,4 @@ function verificationFiles(env) {
   return { files, problems };
 }
 
-module.exports = { APP_ID, ROUTE_PATHS, appLinkConfig, verificationFiles, webHost };
+module.exports = { APP_ID, ROUTE_PATHS, appLinkConfig, verificationFiles };

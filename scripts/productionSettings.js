@@ -57,6 +57,10 @@ function productionProblems(env, firebase) {
     if (key === 'AUTH_DOMAIN' && (value.includes('/') || LOOPBACK.test(value))) {
       problems.push(`${name} must be the host name of the identity tenant`);
     }
+    // The app links claim the route addresses at the root of this origin.
+    if (key === 'WEB_URL' && value.startsWith('https://') && !/^https:\/\/[^/?#]+\/?$/.test(value)) {
+      problems.push(`${name} must be an origin, without a path`);
+    }
     if (key === 'AUTH0_CLIENT_ID' && !/^[A-Za-z0-9]{32}$/.test(value)) {
       problems.push(`${name} must be 32 letters and digits`);
     }

@@ -20,15 +20,20 @@ describe('app link config', () => {
     { name: 'a blank one', env: { EXPO_PUBLIC_WEB_URL: '  ' } },
     { name: 'one that is no address', env: { EXPO_PUBLIC_WEB_URL: 'zefi.example' } },
     { name: 'one of another scheme', env: { EXPO_PUBLIC_WEB_URL: 'ftp://zefi.example' } },
+    { name: 'one without TLS', env: { EXPO_PUBLIC_WEB_URL: 'http://app.zefi.example' } },
   ])('adds nothing with $name', ({ env }) => {
     expect(appLinkConfig(env)).toEqual({ ios: {}, android: {} });
   });
 
   it.each([
-    { origin: 'https://app.zefi.example', host: 'app.zefi.example' },
-    { origin: 'https://app.zefi.example/', host: 'app.zefi.example' },
-    { origin: 'http://127.0.0.1:8196', host: '127.0.0.1:8196' },
-  ])('claims the host of $origin on both platforms', ({ origin, host }) => {
+    { origin: 'https://app.zefi.example', host: 'app.zefi.example', android: { host: 'app.zefi.example' } },
+    { origin: 'https://app.zefi.example/', host: 'app.zefi.example', android: { host: 'app.zefi.example' } },
+    {
+      origin: 'https://preview.zefi.example:8443',
+      host: 'preview.zefi.example:8443',
+      android: { host: 'preview.zefi.example', port: '8443' },
+    },
+  ])('claims the host of $origin on both platforms', ({ origin, host, android: androidHost }) => {
     const { ios, android } = appLinkConfig({ EXPO_PUBLIC_WEB_URL: origin });
     expect(ios).toEqual({ associatedDomains: [`applinks:${host}`] });
     expect(android.intentFilters).toHaveLength(1);
@@ -36,7 +41,8 @@ describe('app link config', () => {
     expect(filter).toMatchObject({ action: 'VIEW', autoVerify: true });
     expect(filter.category).toEqual(expect.arrayContaining(['BROWSABLE', 'DEFAULT']));
     expect(filter.data).toHaveLength(ROUTE_PATHS.length);
-    expect(filter.data.every((data: any) => data.scheme === 'https' && data.host === host)).toBe(true);
+    for (const data of filter.data) expect(data).toMatchObject({ scheme: 'https', ...androidHost });
+    expect(filter.data.some((data: any) => data.host.includes(':'))).toBe(false);
   });
 
   it.each([

@@ -54,6 +54,11 @@ describe('production settings', () => {
       change: { EXPO_PUBLIC_WEB_URL: 'http://app.zefi.example' },
       problem: /https: address/,
     },
+    {
+      name: 'web origin with a path',
+      change: { EXPO_PUBLIC_WEB_URL: 'https://zefi.example/app' },
+      problem: /origin, without a path/,
+    },
     { name: 'missing team id', change: { APPLE_TEAM_ID: '' }, problem: /APPLE_TEAM_ID is missing/ },
     { name: 'malformed team id', change: { APPLE_TEAM_ID: 'zefi' }, problem: /APPLE_TEAM_ID must be/ },
     {

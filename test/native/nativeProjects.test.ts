@@ -20,6 +20,9 @@ const redirectScheme = new URL(identityClient.options.redirectUri).protocol.slic
 const attr = (element: any, name: string): string | undefined => element?.$?.[`android:${name}`];
 const asList = <T>(value: T[] | undefined): T[] => value ?? [];
 
+const dependenciesOf = (variant: Variant) =>
+  Object.keys(JSON.parse(readFileSync(path.join(variant.dir, 'package.json'), 'utf8')).dependencies);
+
 interface AndroidProject {
   manifest: any;
   libraries: { library: string; manifest: any }[];
@@ -86,7 +89,9 @@ const categories = (filter: any) => asList<any>(filter.category).map((category) 
 /** Whether an Android `<data>` element of the filter takes this https address. */
 function filterTakes(filter: any, url: URL) {
   return asList<any>(filter.data).some((data) => {
-    if (attr(data, 'scheme') !== url.protocol.slice(0, -1) || attr(data, 'host') !== url.host) return false;
+    if (attr(data, 'scheme') !== url.protocol.slice(0, -1) || attr(data, 'host') !== url.hostname)
+      return false;
+    if ((attr(data, 'port') ?? '') !== url.port) return false;
     const exact = attr(data, 'path');
     const pattern = attr(data, 'pathPattern');
     if (exact !== undefined) return exact === url.pathname;
@@ -136,8 +141,16 @@ function metaDataValue(project: AndroidProject, name: string) {
   return undefined;
 }
 
-// Permissions the app's features use; anything else a library adds is blocked in app.config.ts.
+// Permissions the app's features use, some through the library that asks for them; anything else
+// a library adds is blocked in app.config.ts.
 const USED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+const LIBRARY_PERMISSIONS: Record<string, string[]> = {
+  'expo-calendar': ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
+};
+const usedPermissions = (variant: Variant) => [
+  ...USED_PERMISSIONS,
+  ...dependenciesOf(variant).flatMap((library) => LIBRARY_PERMISSIONS[library] ?? []),
+];
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -156,8 +169,9 @@ const ANDROID_CHECKS: AndroidCheck[] = [
   ],
   [
     'keeps no permission the app never uses',
-    (project) => {
-      expect(appPermissions(project).filter((name) => !USED_PERMISSIONS.includes(name ?? ''))).toEqual([]);
+    (project, variant) => {
+      const used = usedPermissions(variant);
+      expect(appPermissions(project).filter((name) => !used.includes(name ?? ''))).toEqual([]);
       expect(removedPermissions(project)).toEqual(expect.arrayContaining(BLOCKED_PERMISSIONS));
     },
   ],
@@ -265,9 +279,7 @@ function iosProject(variant: Variant): IosProject {
   return {
     info: readPlist(path.join(app, 'Info.plist')),
     entitlements: readPlist(path.join(app, 'ZEFI.entitlements')),
-    dependencies: Object.keys(
-      JSON.parse(readFileSync(path.join(variant.dir, 'package.json'), 'utf8')).dependencies,
-    ),
+    dependencies: dependenciesOf(variant),
   };
 }
 
