@@ -1,39 +1,49 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { productionProblems } = require('./scripts/productionSettings');
+const { firebaseFiles, productionProblems } = require('./scripts/productionSettings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { APP_ID, appLinkConfig } = require('./scripts/appLinks');
+
+// The deployment's Firebase files (kept out of the repository). Without them the app builds
+// without native push, and the push client's calls fail and are logged.
+const firebase: { android?: string; ios?: string } = firebaseFiles(process.env, __dirname);
 
 // A production build must carry every deployment value, over TLS.
 if (process.env.APP_ENV === 'production') {
-  const problems: string[] = productionProblems(process.env);
+  const problems: string[] = productionProblems(process.env, firebase);
   if (problems.length > 0) {
     throw new Error(`Production build settings are not usable:\n- ${problems.join('\n- ')}`);
   }
 }
 
-// The deployment's Firebase files (kept out of the repository). Without them the app builds
-// without native push, and the push client's calls fail and are logged.
-const firebaseFile = (variable: string, fallback: string) => {
-  const file = path.resolve(__dirname, process.env[variable] || fallback);
-  return existsSync(file) ? file : undefined;
-};
-const androidFirebase = firebaseFile('GOOGLE_SERVICES_JSON', 'firebase/google-services.json');
-const iosFirebase = firebaseFile('GOOGLE_SERVICE_INFO_PLIST', 'firebase/GoogleService-Info.plist');
-
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
-  androidFirebase || iosFirebase
+  firebase.android || firebase.ios
     ? [
         '@react-native-firebase/app',
         '@react-native-firebase/messaging',
         // The Firebase pods build only as static frameworks.
-        ...(iosFirebase
+        ...(firebase.ios
           ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, object]]
           : []),
       ]
     : [];
+
+// Remote notifications reach an iOS app only with the push entitlement and background mode.
+const iosPush: Partial<NonNullable<ExpoConfig['ios']>> = firebase.ios
+  ? {
+      entitlements: {
+        'aps-environment': process.env.APP_ENV === 'production' ? 'production' : 'development',
+      },
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    }
+  : {};
+
+// The web build's addresses open the app, when the web origin is set.
+const appLinks: {
+  ios: Partial<NonNullable<ExpoConfig['ios']>>;
+  android: Partial<NonNullable<ExpoConfig['android']>>;
+} = appLinkConfig(process.env);
 
 const config: ExpoConfig = {
   name: 'ZEFI',
@@ -43,11 +53,24 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'it.zefi.app', supportsTablet: false, googleServicesFile: iosFirebase },
+  ios: {
+    bundleIdentifier: APP_ID,
+    supportsTablet: false,
+    googleServicesFile: firebase.ios,
+    ...iosPush,
+    ...appLinks.ios,
+  },
   android: {
-    package: 'it.zefi.app',
-    googleServicesFile: androidFirebase,
+    package: APP_ID,
+    googleServicesFile: firebase.android,
     adaptiveIcon: { foregroundImage: './src/assets/icon.png', backgroundColor: '#000000' },
+    // Asked for by libraries for features the app does not use (overlays, shared storage).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    ...appLinks.android,
   },
   web: { favicon: './src/assets/favicon.png', name: 'ZEFI', lang: 'it', output: 'single' },
   plugins: [
@@ -65,6 +88,7 @@ const config: ExpoConfig = {
         remindersPermission: false,
       },
     ],
+    'expo-system-ui',
     ...firebasePlugins,
   ],
 };

@@ -1,7 +1,8 @@
 // Apollo Client imports graphql and rxjs from their package roots, which evaluate every module of
 // both (the type system and executor, every operator), although it uses a few parts. Its imports
 // resolve to files that re-export those parts only; every other importer gets the whole package.
-// Likewise the app's imports of Apollo's React entry, which brings every hook, get the three used.
+// Likewise the app's imports of Apollo's React entry, which brings every hook, get the three used,
+// and on iOS and Android Reanimated's animated component gets no web layout animations.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,6 +21,14 @@ const RXJS_FILES = 'rxjs/dist/esm5/';
 const APOLLO_REACT = path.join(__dirname, 'metro/apolloReact.js');
 const APP_DIR = path.join(__dirname, 'src', path.sep);
 const APOLLO_DIR = path.dirname(require.resolve('@apollo/client/package.json'));
+const REANIMATED_COMPONENT = path.join(
+  'react-native-reanimated',
+  'src',
+  'createAnimatedComponent',
+  'AnimatedComponent.tsx',
+);
+const REANIMATED_WEB_LAYOUT = ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'];
+const REANIMATED_WEB_STAND_IN = path.join(__dirname, 'metro/reanimatedWebLayout.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const slim = SLIM[moduleName];
@@ -35,6 +44,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(APOLLO_DIR, moduleName.slice('@apollo/client/'.length)),
     };
+  }
+  if (
+    platform !== 'web' &&
+    REANIMATED_WEB_LAYOUT.includes(moduleName) &&
+    context.originModulePath.endsWith(REANIMATED_COMPONENT)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_WEB_STAND_IN };
   }
   // rxjs exports no file paths; the slim list names its files directly.
   if (moduleName.startsWith(RXJS_FILES)) {

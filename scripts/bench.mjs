@@ -1,7 +1,8 @@
 // Speed measures of the web build, side by side with a blank app built by the same toolchain in
 // the same run: JS the login screen loads, JS of the whole build, JS loaded until the home is
 // fully drawn after sign-in (gzip -9 sizes), the time from sign-in to the drawn home, Lighthouse
-// performance of the login screen, and the sizes of the Android and iOS bundles.
+// performance of the login screen, and the Android and iOS Hermes bundles beside the blank app's
+// with the largest packages of the Android one (from its source map).
 // Usage: npm run bench [-- --no-build] [--no-native] [--no-lighthouse]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,12 +13,16 @@ import { serveWeb, waitFor } from './serve-web.mjs';
 
 const APP_OUT = 'bench-dist/app';
 const NATIVE_OUT = (platform) => `bench-dist/${platform}`;
+const BLANK_NATIVE_OUT = (platform) => `bench-dist/blank-${platform}`;
+// The Android bundle may weigh this many blank apps' bundles.
+const ANDROID_BUDGET = 3;
 const NATIVE = ['android', 'ios'];
 const withNative = !process.argv.includes('--no-native');
 const withLighthouse = !process.argv.includes('--no-lighthouse');
 const BLANK_OUT = 'bench-dist/blank';
-const APP_PORT = 8091;
-const BLANK_PORT = 8092;
+// Movable, so that two checkouts on one machine can run the bench at once.
+const APP_PORT = Number(process.env.BENCH_WEB_PORT ?? 8091);
+const BLANK_PORT = APP_PORT + 1;
 // The web build asks the local stack at its usual port.
 const STACK_PORT = process.env.STACK_PORT ?? '4000';
 
@@ -47,11 +52,54 @@ function bundleSizes(out) {
   return { sizes, eager: sum(eager), all: sum(Object.keys(sizes)) };
 }
 
+// The app's local defaults name port 4000; a stack elsewhere is named to the build.
+const STACK_ORIGIN = `http://127.0.0.1:${STACK_PORT}`;
+const stackSettings =
+  STACK_PORT === '4000'
+    ? {}
+    : {
+        EXPO_PUBLIC_AUTH_DOMAIN: `127.0.0.1:${STACK_PORT}`,
+        EXPO_PUBLIC_GRAPHQL_API_URL: `${STACK_ORIGIN}/graphql`,
+        EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: `ws://127.0.0.1:${STACK_PORT}/v1/graphql`,
+        EXPO_PUBLIC_NOTIFICATION_URL: `${STACK_ORIGIN}/intranet/notifica.php`,
+        EXPO_PUBLIC_INTRANET_URL: STACK_ORIGIN,
+        EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${STACK_ORIGIN}/images/placeholder-100.png`,
+      };
+
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--clear']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--clear'], {
+    env: stackSettings,
+  });
   if (withNative) {
     for (const platform of NATIVE) {
-      run('npx', ['expo', 'export', '--platform', platform, '--output-dir', NATIVE_OUT(platform), '--clear']);
+      // With source maps, as a release build compiles: Hermes then leaves its debug data out of
+      // the bundle (about a fifth of it), for the blank app as for this one.
+      run('npx', [
+        'expo',
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        NATIVE_OUT(platform),
+        '--source-maps',
+        '--clear',
+      ]);
+      run(
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          path.resolve(BLANK_NATIVE_OUT(platform)),
+          '--source-maps',
+          '--clear',
+        ],
+        {
+          cwd: 'bench/blank',
+        },
+      );
     }
   }
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BLANK_OUT), '--clear'], {
@@ -137,27 +185,61 @@ if (lighthouse) {
     '≥ 0.95',
   ]);
 }
+/** The Hermes bundle files of a native export (and their source maps, where written). */
+function nativeBundle(out, platform) {
+  const dir = path.join(out, '_expo/static/js', platform);
+  if (!existsSync(dir)) return undefined;
+  const files = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
+  const maps = readdirSync(dir).filter((name) => name.endsWith('.map'));
+  return {
+    raw: files.reduce((total, name) => total + statSync(path.join(dir, name)).size, 0),
+    gzip: files.reduce((total, name) => total + gzipSize(path.join(dir, name)), 0),
+    map: maps.length === 1 ? path.join(dir, maps[0]) : undefined,
+  };
+}
+
+let overBudget = false;
+let androidPackages;
 if (withNative) {
   for (const platform of NATIVE) {
-    const dir = path.join(NATIVE_OUT(platform), '_expo/static/js', platform);
-    if (!existsSync(dir)) continue;
-    const files = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
-    const raw = files.reduce((total, name) => total + statSync(path.join(dir, name)).size, 0);
-    const gzip = files.reduce((total, name) => total + gzipSize(path.join(dir, name)), 0);
+    const bundle = nativeBundle(NATIVE_OUT(platform), platform);
+    const blankBundle = nativeBundle(BLANK_NATIVE_OUT(platform), platform);
+    if (!bundle || !blankBundle) continue;
+    const ratio = bundle.raw / blankBundle.raw;
+    const android = platform === 'android';
+    if (android && ratio > ANDROID_BUDGET) overBudget = true;
     rows.push([
-      `${platform === 'ios' ? 'iOS' : 'Android'} bundle (raw / gzip)`,
-      '',
-      `${kb(raw)} / ${kb(gzip)}`,
-      '',
-      '',
+      `${android ? 'Android' : 'iOS'} Hermes bundle (raw / gzip)`,
+      `${kb(blankBundle.raw)} / ${kb(blankBundle.gzip)}`,
+      `${kb(bundle.raw)} / ${kb(bundle.gzip)}`,
+      `${ratio.toFixed(2)}× blank`,
+      android ? `≤ ${ANDROID_BUDGET}× blank${ratio > ANDROID_BUDGET ? ' (over)' : ''}` : '',
     ]);
+    if (android && bundle.map) {
+      const { packageSizes } = await import('../bench/nativeBundle.mjs');
+      androidPackages = { sizes: packageSizes(bundle.map), total: bundle.raw };
+    }
   }
 }
 console.log('\n| measure | blank app | this app | ratio | goal |\n|---|---|---|---|---|');
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 console.log(`\nChunks loaded until the home was drawn: ${journey.homeChunks.join(', ')}`);
 const { tokenMs, chunkMs, firstQueryMs, lastAnswerMs } = journey.steps;
+if (androidPackages) {
+  const { sizes, total } = androidPackages;
+  const mapped = sizes.reduce((sum, { size }) => sum + size, 0);
+  console.log(
+    `\nLargest packages of the Android bundle (bytecode; ${kb(total - mapped)} of string tables ` +
+      'and function headers map to no package):',
+  );
+  console.log('| package | bytecode |\n|---|---|');
+  for (const { name, size } of sizes.slice(0, 15)) console.log(`| ${name} | ${kb(size)} |`);
+}
 console.log(
   `From the sign-in press: token answer ${tokenMs} ms, signed-in chunk ${chunkMs} ms, first content query ` +
     `${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, home drawn ${journey.signInToHomeMs} ms`,
 );
+if (overBudget) {
+  console.log(`\nThe Android bundle is over its budget of ${ANDROID_BUDGET}× the blank app's.`);
+  process.exitCode = 1;
+}

@@ -10,6 +10,14 @@ const STACK_PORT = process.env.STACK_PORT ?? '4000';
 const STACK_ORIGIN = `http://127.0.0.1:${STACK_PORT}`;
 const OUT = process.env.E2E_OUT ?? 'e2e-dist';
 
+// Sample team and certificate: the journeys check that the export serves what they make.
+const E2E_APP_LINKS = {
+  APPLE_TEAM_ID: 'ZEFI123456',
+  ANDROID_CERT_FINGERPRINTS: Array.from({ length: 32 }, (_, i) =>
+    (i * 7).toString(16).padStart(2, '0').toUpperCase(),
+  ).join(':'),
+};
+
 function run(cmd, args, env = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -23,6 +31,12 @@ if (!process.argv.includes('--no-build')) {
     // The pages' shared addresses lead to this export.
     EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
     ...(STACK_PORT === '4000' ? {} : stackSettings()),
+  });
+  // The verification files of the links that open the app, with sample values unless given.
+  run('node', ['scripts/app-links-files.mjs', OUT], {
+    APPLE_TEAM_ID: process.env.APPLE_TEAM_ID ?? E2E_APP_LINKS.APPLE_TEAM_ID,
+    ANDROID_CERT_FINGERPRINTS:
+      process.env.ANDROID_CERT_FINGERPRINTS ?? E2E_APP_LINKS.ANDROID_CERT_FINGERPRINTS,
   });
 }
 
@@ -62,6 +76,7 @@ try {
       ...process.env,
       E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
       E2E_STACK_URL: STACK_ORIGIN,
+      E2E_APPLE_TEAM_ID: process.env.APPLE_TEAM_ID ?? E2E_APP_LINKS.APPLE_TEAM_ID,
     },
   });
   code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));

@@ -41,13 +41,16 @@ export function serveWeb(root, port, host = '127.0.0.1') {
       file = path.join(base, 'index.html');
     }
     const ext = path.extname(file);
+    // The verification files of the app links have no extension and must be served as JSON.
+    const wellKnown = !ext && pathname.startsWith('/.well-known/');
     const headers = {
-      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'content-type': TYPES[wellKnown ? '.json' : ext] ?? 'application/octet-stream',
       'cache-control': pathname.includes('/_expo/static/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
     };
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const gzip =
+      (wellKnown || COMPRESSIBLE.has(ext)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) headers['content-encoding'] = 'gzip';
     res.writeHead(200, headers);
     const stream = createReadStream(file).on('error', () => res.destroy());

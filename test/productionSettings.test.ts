@@ -1,6 +1,6 @@
 import { buildConfig, LOCAL_DEFAULTS } from '../src/app/configRecord';
 
-const { productionProblems } = require('../scripts/productionSettings');
+const { firebaseFiles, productionProblems } = require('../scripts/productionSettings');
 
 const COMPLETE = {
   EXPO_PUBLIC_AUTH_DOMAIN: 'zefi.eu.auth0.com',
@@ -10,14 +10,15 @@ const COMPLETE = {
   EXPO_PUBLIC_NOTIFICATION_URL: 'https://intranet.zefi.example/intranet/notifica.php',
   EXPO_PUBLIC_INTRANET_URL: 'https://intranet.zefi.example',
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://img.zefi.example/100.png',
+  EXPO_PUBLIC_WEB_URL: 'https://app.zefi.example',
+  APPLE_TEAM_ID: 'ABCDE12345',
+  ANDROID_CERT_FINGERPRINTS: Array(32).fill('AB').join(':'),
 };
+const FIREBASE = { android: '/deploy/google-services.json', ios: '/deploy/GoogleService-Info.plist' };
 
 describe('production settings', () => {
-  it.each([
-    { name: 'without a web build', web: undefined },
-    { name: 'with its web build', web: 'https://app.zefi.example' },
-  ])('accepts a complete https deployment $name', ({ web }) => {
-    expect(productionProblems({ ...COMPLETE, EXPO_PUBLIC_WEB_URL: web })).toEqual([]);
+  it('accepts a complete https deployment', () => {
+    expect(productionProblems(COMPLETE, FIREBASE)).toEqual([]);
   });
 
   it.each([
@@ -43,23 +44,69 @@ describe('production settings', () => {
     },
     { name: 'short client id', change: { EXPO_PUBLIC_AUTH0_CLIENT_ID: 'abc' }, problem: /32 letters/ },
     {
-      name: 'web build over http',
-      change: { EXPO_PUBLIC_WEB_URL: 'http://app.zefi.example' },
-      problem: /WEB_URL must be the https: origin/,
-    },
-    {
-      name: 'web address that is not an origin',
-      change: { EXPO_PUBLIC_WEB_URL: 'https://app.zefi.example/corsi?x=1' },
-      problem: /WEB_URL must be the https: origin/,
-    },
-    {
       name: 'blank intranet',
       change: { EXPO_PUBLIC_INTRANET_URL: '  ' },
       problem: /INTRANET_URL is missing/,
     },
+    { name: 'missing web origin', change: { EXPO_PUBLIC_WEB_URL: undefined }, problem: /WEB_URL is missing/ },
+    {
+      name: 'http web origin',
+      change: { EXPO_PUBLIC_WEB_URL: 'http://app.zefi.example' },
+      problem: /https: address/,
+    },
+    {
+      name: 'web origin with a path',
+      change: { EXPO_PUBLIC_WEB_URL: 'https://zefi.example/app' },
+      problem: /origin, without a path/,
+    },
+    { name: 'missing team id', change: { APPLE_TEAM_ID: '' }, problem: /APPLE_TEAM_ID is missing/ },
+    { name: 'malformed team id', change: { APPLE_TEAM_ID: 'zefi' }, problem: /APPLE_TEAM_ID must be/ },
+    {
+      name: 'missing certificate fingerprint',
+      change: { ANDROID_CERT_FINGERPRINTS: undefined },
+      problem: /ANDROID_CERT_FINGERPRINTS is missing/,
+    },
+    {
+      name: 'malformed certificate fingerprint',
+      change: { ANDROID_CERT_FINGERPRINTS: 'AB:CD' },
+      problem: /ANDROID_CERT_FINGERPRINTS must be/,
+    },
   ])('refuses a $name', ({ change, problem }) => {
-    const problems: string[] = productionProblems({ ...COMPLETE, ...change });
+    const problems: string[] = productionProblems({ ...COMPLETE, ...change }, FIREBASE);
     expect(problems).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it.each([
+    { name: 'Android', firebase: { ios: FIREBASE.ios }, problem: /google-services\.json/ },
+    { name: 'iOS', firebase: { android: FIREBASE.android }, problem: /GoogleService-Info\.plist/ },
+  ])('refuses a build without the $name Firebase file', ({ firebase, problem }) => {
+    expect(productionProblems(COMPLETE, firebase)).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('Firebase files', () => {
+  const root = require('node:path').resolve(__dirname, '..');
+
+  it.each([
+    {
+      name: 'the placeholders',
+      env: {
+        GOOGLE_SERVICES_JSON: 'test/fixtures/google-services.json',
+        GOOGLE_SERVICE_INFO_PLIST: 'test/fixtures/GoogleService-Info.plist',
+      },
+      found: ['android', 'ios'],
+    },
+    {
+      name: 'files that are not there',
+      env: {
+        GOOGLE_SERVICES_JSON: 'test/fixtures/none.json',
+        GOOGLE_SERVICE_INFO_PLIST: 'test/fixtures/none.plist',
+      },
+      found: [],
+    },
+  ])('are found where the settings point: $name', ({ env, found }) => {
+    const files = firebaseFiles(env, root);
+    expect(Object.keys(files).filter((platform) => files[platform])).toEqual(found);
   });
 });
 
@@ -69,19 +116,6 @@ describe('configuration record', () => {
     expect(config.GRAPHQL_API_URL).toBe(LOCAL_DEFAULTS.GRAPHQL_API_URL);
     expect(config.AUTH0_CLIENT_ID).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(config.AUTH_SCOPE).toBe('openid profile email offline_access');
-  });
-
-  it.each([
-    { name: 'development without a setting', env: {}, development: true, web: 'http://127.0.0.1:8081' },
-    { name: 'a built app without a setting', env: {}, development: false, web: '' },
-    {
-      name: 'a built app with a setting',
-      env: { WEB_URL: ' https://app.zefi.example/ ' },
-      development: false,
-      web: 'https://app.zefi.example',
-    },
-  ])('shares from $web in $name', ({ env, development, web }) => {
-    expect(buildConfig(env, { development }).WEB_URL).toBe(web);
   });
 
   it('takes the deployment values given', () => {

@@ -75,3 +75,19 @@ it("the stand-in for Apollo's React entry exports every name the app imports fro
   const exported = exportedNames('metro/apolloReact.js');
   expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
 });
+
+it("the native stand-in for Reanimated's web layout animations exports every name its animated component imports", () => {
+  const component = path.join(
+    ROOT,
+    'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+  );
+  const imported = new Set(
+    ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].flatMap((from) => [
+      ...importedNames([component], from.replace(/\//g, '\\/').replace(/\./g, '\\.')),
+    ]),
+  );
+  expect(imported.size).toBeGreaterThan(0);
+  const standIn = readFileSync(path.join(ROOT, 'metro/reanimatedWebLayout.js'), 'utf8');
+  const exported = new Set([...standIn.matchAll(/\bas (\w+)/g)].map(([, name]) => name));
+  expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
+});

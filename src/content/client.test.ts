@@ -1,11 +1,12 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
 
-import { createClient as createWsClient } from 'graphql-ws/client';
-
 import { createTestClient } from '../../test/render';
 import { getIdToken } from '../session/identitySession';
+import { createClient as createWsClient } from 'graphql-ws/client';
+
 import { createContentCache, createContentLink, isSubscription } from './client';
+import { createSubscriptionLink } from './subscriptionLink.web';
 
 jest.mock('../session/identitySession', () => ({
   getIdToken: jest.fn(async () => 'id-token-of-mario'),
@@ -96,8 +97,8 @@ describe('request chain', () => {
     expect(headers.get('authorization')).toBeNull();
   });
 
-  it('opens the subscription transport without any token in its connection parameters', async () => {
-    createContentLink({ webSocketUrl: 'wss://cms.example/v1/graphql' });
+  it('opens the subscription transport (web) without any token in its connection parameters', async () => {
+    createSubscriptionLink({ url: 'wss://cms.example/v1/graphql' });
     const options = jest.mocked(createWsClient).mock.calls.at(-1)![0];
     const params =
       typeof options.connectionParams === 'function'

@@ -1,13 +1,12 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
-import { createClient as createWsClient } from 'graphql-ws/client';
 import { Platform } from 'react-native';
 
 import { config } from '../app/config';
 import { LAYOUT_ITEM_TYPES } from './constants';
 import { possibleTypes } from './possibleTypes';
+import { createSubscriptionLink } from './subscriptionLink';
 
 export interface ContentClientOptions {
   httpUri?: string;
@@ -85,15 +84,11 @@ export function createContentLink({
     uri: httpUri,
     fetch: (input, init) => (fetchImpl ?? fetch)(input, init),
   });
-  const ws = new GraphQLWsLink(
-    createWsClient({
-      url: webSocketUrl,
-      lazy: true,
-      retryAttempts: Infinity,
-      shouldRetry: () => true,
-    }),
-  );
-  return ApolloLink.from([contextStep, ApolloLink.split(({ query }) => isSubscription(query), ws, http)]);
+  const ws = createSubscriptionLink({ url: webSocketUrl });
+  return ApolloLink.from([
+    contextStep,
+    ws ? ApolloLink.split(({ query }) => isSubscription(query), ws, http) : http,
+  ]);
 }
 
 export function createContentClient(options: ContentClientOptions = {}, cache = createContentCache()) {

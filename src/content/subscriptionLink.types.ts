@@ -1,0 +1,3 @@
+export interface SubscriptionLinkOptions {
+  url: string;
+}
