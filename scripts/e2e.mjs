@@ -22,6 +22,8 @@ if (!process.argv.includes('--no-build')) {
     EXPO_PUBLIC_PUSH_CHANNEL_URL: `${STACK_ORIGIN}/__push`,
     ...(STACK_PORT === '4000' ? {} : stackSettings()),
   });
+  // The service worker and the manifest, as a deployed web build has them.
+  run('npx', ['tsx', 'scripts/web-offline.ts', OUT]);
 }
 
 // The app's local defaults name port 4000; a stack elsewhere is named to the build.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOnline } from '../connection';
 import { palette } from '../palette';
 
-export const OFFLINE_NOTICE = 'Sei offline: mostriamo i contenuti salvati';
+const OFFLINE_NOTICE = 'Sei offline: mostriamo i contenuti salvati';
 
 /** A thin line under the header while the device has no connection; the screen keeps what it has. */
 export function OfflineNotice() {
