@@ -75,8 +75,13 @@ test('a reload without a connection shows the stored home and the offline notice
   await expect(notice(page)).toBeVisible();
   await expect(page.getByTestId('event-card')).toHaveCount(0);
 
+  // The stored news whose refresh failed are asked for again too.
+  const newsAsked = page.waitForRequest(
+    (request) => request.url() === `${STACK}/graphql` && request.postDataJSON()?.operationName === 'PostList',
+  );
   await context.setOffline(false);
   await tellPageConnection(page, true);
+  await newsAsked;
   await expect(page.getByTestId('event-card').first()).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
   await expect(page.getByTestId('news-card').first()).toHaveAttribute('aria-label', firstTitle!);
