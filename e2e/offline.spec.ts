@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 
-import { openSideMenu, signIn, STACK } from './steps';
+import { faults, openSideMenu, signIn, STACK } from './steps';
 
 const NOTICE = 'Sei offline: mostriamo i contenuti salvati';
 const CACHE_KEY = 'zefi.contentCache';
@@ -78,6 +78,7 @@ test('a reload without a connection shows the stored home and the offline notice
   // The stored news whose refresh failed are asked for again too.
   const newsAsked = page.waitForRequest(
     (request) => request.url() === `${STACK}/graphql` && request.postDataJSON()?.operationName === 'PostList',
+    { timeout: 10_000 },
   );
   await context.setOffline(false);
   await tellPageConnection(page, true);
@@ -133,3 +134,37 @@ for (const { name, open, content } of SCREENS) {
     expect(errors).toEqual([]);
   });
 }
+
+/** Hides or shows the page as a browser does when its tab or window goes to the background. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('purchases that failed are asked for again when the app comes back after a minute away, not after a few seconds', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('news-card').first()).toBeVisible();
+  await faults('POST', { path: '/intranet/zefi-cert.php', kind: '500-json', count: 0 });
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Acquisti effettuati' }).click();
+  await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toBeVisible();
+  await faults('DELETE');
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('00:05');
+  await setVisibility(page, 'visible');
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('purchase-card')).toHaveCount(0);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('01:05');
+  await setVisibility(page, 'visible');
+  await expect(page.getByTestId('purchase-card').first()).toBeVisible();
+});
