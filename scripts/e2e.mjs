@@ -38,6 +38,8 @@ if (!process.argv.includes('--no-build')) {
     ANDROID_CERT_FINGERPRINTS:
       process.env.ANDROID_CERT_FINGERPRINTS ?? E2E_APP_LINKS.ANDROID_CERT_FINGERPRINTS,
   });
+  // The service worker and the manifest, as a deployed web build has them.
+  run('npx', ['tsx', 'scripts/web-offline.ts', OUT]);
 }
 
 // The app's local defaults name port 4000; a stack elsewhere is named to the build.

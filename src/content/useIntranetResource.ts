@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { useRecovery } from '../app/connection';
 import type { IntranetOptions } from './intranet';
 
 export type IntranetResource<T> =
@@ -21,9 +22,10 @@ function asError(failure: unknown): Error {
 }
 
 /**
- * One intranet answer for the life of the screen: loaded when the screen is built and again only
- * when `input` changes. The request is cancelled when the screen goes, and an answer meant for an
- * earlier input is dropped.
+ * One intranet answer for the life of the screen: loaded when the screen is built and again when
+ * `input` changes, or, after a failure, when the connection returns or the app comes back after a
+ * while away. The request is cancelled when the screen goes, and an answer meant for an earlier
+ * input or attempt is dropped.
  */
 export function useIntranetResource<I, T>(
   load: IntranetLoader<I, T>,
@@ -32,22 +34,30 @@ export function useIntranetResource<I, T>(
 ): IntranetResource<T> {
   // The loader a screen passes may be a new function on each drawing; the request follows the input.
   const start = useEffectEvent((signal: AbortSignal) => load(input, { signal }));
-  const [answer, setAnswer] = useState<{ input: I; result: IntranetResource<T> } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<{
+    input: I;
+    attempt: number;
+    result: IntranetResource<T>;
+  } | null>(null);
 
   useEffect(() => {
     const controller = new AbortController();
     start(controller.signal).then(
       (data) => {
-        if (!controller.signal.aborted) setAnswer({ input, result: { status: 'ready', data } });
+        if (!controller.signal.aborted) setAnswer({ input, attempt, result: { status: 'ready', data } });
       },
       (failure: unknown) => {
         if (controller.signal.aborted) return;
         console.log({ [logKey]: failure });
-        setAnswer({ input, result: { status: 'error', error: asError(failure) } });
+        setAnswer({ input, attempt, result: { status: 'error', error: asError(failure) } });
       },
     );
     return () => controller.abort();
-  }, [input, logKey]);
+  }, [input, logKey, attempt]);
 
-  return answer && Object.is(answer.input, input) ? answer.result : LOADING;
+  const shown =
+    answer && Object.is(answer.input, input) && answer.attempt === attempt ? answer.result : LOADING;
+  useRecovery(shown.status === 'error', () => setAttempt((count) => count + 1));
+  return shown;
 }

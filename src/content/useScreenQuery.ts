@@ -1,6 +1,7 @@
 import { NetworkStatus, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
 import { useEffect } from 'react';
 
+import { useRecovery } from '../app/connection';
 import { useContentQuery } from './useContentQuery';
 
 export interface ScreenQueryOptions<TVariables> {
@@ -14,7 +15,8 @@ export interface ScreenQueryOptions<TVariables> {
 /**
  * A screen's content query, read the way screens draw it: `loading` only while no answer has
  * arrived yet (a refresh or growth keeps the data shown), `error` when the query failed without
- * data to show, otherwise `ready`. A failure is logged once, under the screen's own key.
+ * data to show, otherwise `ready`. A failure is logged once, under the screen's own key, and asked
+ * for again by itself when the connection returns or the app comes back after a while away.
  */
 export function useScreenQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
@@ -28,6 +30,11 @@ export function useScreenQuery<TData, TVariables extends OperationVariables>(
   useEffect(() => {
     if (error) console.log({ [logKey]: error });
   }, [logKey, error]);
+
+  useRecovery(error !== undefined && !skip, () => {
+    // A new failure is logged as above.
+    result.refetch().catch(() => undefined);
+  });
 
   const status: 'loading' | 'error' | 'ready' = data !== undefined ? 'ready' : error ? 'error' : 'loading';
   return {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Picture } from '../Picture';
 import { palette } from '../palette';
 import { sharedStyles } from '../styles';
+import { OfflineNotice } from './OfflineNotice';
 import { SideMenuDrawer } from './SideMenuDrawer';
 
 const logo = require('../../assets/logo.png');
@@ -61,6 +62,7 @@ export function ScreenHeader({ back, navigation, action }: ScreenHeaderProps) {
           <AntDesign name="menu" size={22} color={palette.zefiWhite} />
         </Pressable>
       </View>
+      <OfflineNotice />
       {showDrawer ? <SideMenuDrawer onOpenChange={setShowDrawer} /> : null}
     </View>
   );
