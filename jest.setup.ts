@@ -59,7 +59,9 @@ jest.mock('@notifee/react-native', () => ({
     displayNotification: jest.fn(async () => 'notification'),
     getInitialNotification: jest.fn(async () => null),
     onForegroundEvent: jest.fn(() => () => undefined),
+    requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
   },
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
   EventType: { DISMISSED: 0, PRESS: 1 },
 }));

@@ -1,4 +1,8 @@
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import notifee, {
+  AndroidImportance,
+  AuthorizationStatus as NotifeeStatus,
+  EventType,
+} from '@notifee/react-native';
 import {
   AuthorizationStatus,
   deleteToken,
@@ -12,6 +16,7 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import type { PushClient, PushMessage } from './pushClient.types';
 
@@ -43,7 +48,15 @@ export const pushClient: PushClient = {
     await notifee.createChannel({ id, name, importance: AndroidImportance.HIGH });
   },
   hasPermission: async () => granted(await hasPermission(getMessaging())),
-  requestPermission: async () => granted(await requestPermission(getMessaging())),
+  // On Android, Firebase answers "authorized" without asking; from Android 13 notifications need the
+  // POST_NOTIFICATIONS permission, which notifee asks the user for.
+  requestPermission: async () => {
+    if (Platform.OS !== 'android') return granted(await requestPermission(getMessaging()));
+    const { authorizationStatus } = await notifee.requestPermission();
+    return (
+      authorizationStatus === NotifeeStatus.AUTHORIZED || authorizationStatus === NotifeeStatus.PROVISIONAL
+    );
+  },
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   onNotificationMessage: (handler) => onForeground(true, handler),
   onDataMessage: (handler) => onForeground(false, handler),
