@@ -484,6 +484,16 @@ describe('token lifetimes', () => {
     expect(log).toHaveBeenCalledWith({ storeCredentialsError: expect.any(Error) });
   });
 
+  it('renews a session whose stored expiry lies out of reach', async () => {
+    const { session, provider } = setup({
+      idToken: makeJwt(MARIO),
+      expiresAt: '1e+303',
+      refreshToken: 'rt-0',
+    });
+    await expect(session.getUser()).resolves.toMatchObject({ n: 1 });
+    expect(provider.refreshCalls).toBe(1);
+  });
+
   it.each([
     { name: 'an hour-long token 61 s before its end', lifetime: 3600, left: 61, renews: false },
     { name: 'an hour-long token 59 s before its end', lifetime: 3600, left: 59, renews: true },

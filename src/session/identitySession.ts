@@ -166,7 +166,8 @@ export function createIdentitySession(deps: IdentitySessionDeps) {
       const stored = await store.getItem(EXPIRES_AT_KEY);
       if (!stored) return false;
       const expiresAt = Number(stored);
-      if (!Number.isFinite(expiresAt)) return true;
+      // An expiry out of reach (stored before lifetimes were checked) must not keep a token for ever.
+      if (!Number.isFinite(expiresAt) || expiresAt > deps.now() + MAX_LIFETIME_MS) return true;
       const { exp, iat } = tokenTimes(await store.getItem(ID_TOKEN_KEY));
       const lifetime = exp !== undefined && iat !== undefined ? exp - iat : Infinity;
       const ahead = Math.min(RENEW_AHEAD_MS, Math.max(0, lifetime / 4));
