@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
-import { Picture, type PictureStyle } from '../app/Picture';
+import { Picture, type PictureFit, type PictureStyle } from '../app/Picture';
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
@@ -20,6 +20,8 @@ export interface HeadingBlockProps {
   canZoom?: boolean;
   /** Laid over the style of every picture. */
   imageStyle?: StyleProp<PictureStyle>;
+  /** How the slider's pictures fill their box; they cover it by default. */
+  imageMode?: PictureFit;
 }
 
 const PRODUCT_TYPE = 'Prodotto_Singolopost';
@@ -32,7 +34,7 @@ function viewerPictures(data: SingoloPost): ZoomPicture[] {
 }
 
 /** The top of a detail page: cover or slider, title, subtitle, description, price and site button. */
-export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockProps) {
+export function HeadingBlock({ data, canZoom = true, imageStyle, imageMode }: HeadingBlockProps) {
   const [showImageModal, setShowImageModal] = useState(false);
   const openViewer = () => setShowImageModal(true);
   const showPrice = data.__typename === PRODUCT_TYPE && !!data.prezzo;
@@ -44,6 +46,7 @@ export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockP
           elenco={data.slider}
           title={data.titolo}
           imageStyle={imageStyle}
+          imageMode={imageMode}
           onZoom={canZoom ? openViewer : undefined}
         />
       ) : data.copertina ? (

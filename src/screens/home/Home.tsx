@@ -13,6 +13,7 @@ import {
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
+import { useContentColumn } from '../../app/wideWindow';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
 import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
@@ -87,11 +88,13 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
     products: productList,
   };
   const { onSectionLayout, onScroll } = useInlineEndReached(lists);
+  const column = useContentColumn();
 
   return (
     <ScrollView
       testID="home"
       style={styles.screen}
+      contentContainerStyle={column}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
       scrollEventThrottle={100}
     >

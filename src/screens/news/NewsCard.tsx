@@ -24,8 +24,17 @@ export const NewsCardFragment = graphql(`
   }
 `);
 
-/** One post in a news list: preview picture, title, subtitle and date; a tap opens the post. */
-export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFragment | null | undefined }) {
+/**
+ * One post in a news list: preview picture, title, subtitle and date; a tap opens the post. `width`
+ * when cards stand side by side.
+ */
+export const NewsCard = memo(function NewsCard({
+  data,
+  width,
+}: {
+  data: NewsCard_PostFragment | null | undefined;
+  width?: number;
+}) {
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
   const narrow = useNarrowTextRoom();
@@ -33,7 +42,12 @@ export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFr
     if (data?.id) openRoute('NewsDetail', { newsId: data.id });
   };
   return (
-    <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="news-card">
+    <ContentCard
+      label={post?.titolo ?? ''}
+      onPress={open}
+      style={[styles.card, width !== undefined && { width }]}
+      testID="news-card"
+    >
       <View style={[styles.row, narrow && styles.stacked]}>
         <Picture
           source={sanitizeImageSource(post?.anteprima)}

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorView } from '../../app/ErrorView';
 import { openLink as openLinkInBrowser } from '../../app/helpers';
 import { palette } from '../../app/palette';
+import { useContentColumn } from '../../app/wideWindow';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { fetchUserProducts as fetchFromIntranet, type PurchaseRecord } from '../../content/intranet';
 import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
@@ -52,6 +53,7 @@ export function PurchaseList({
   openLink = openLinkInBrowser,
 }: PurchaseListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const column = useContentColumn();
   const orders = useIntranetResource(fetchUserProducts, currentUser?.email ?? '', {
     logKey: 'fetchUserProductsError',
   });
@@ -78,7 +80,7 @@ export function PurchaseList({
       data={orders.data}
       renderItem={renderItem}
       keyExtractor={orderKey}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[column, styles.content]}
       testID="purchase-list"
     />
   );

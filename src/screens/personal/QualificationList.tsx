@@ -10,6 +10,7 @@ import { formatDayMonthYear, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
+import { useContentColumn } from '../../app/wideWindow';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { graphql } from '../../content/__generated__';
 import type { QualificationCoursesQuery } from '../../content/__generated__/graphql';
@@ -97,6 +98,7 @@ export function QualificationList({
   fetchUserCerts = fetchFromIntranet,
 }: QualificationListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const column = useContentColumn();
   const openRoute = useOpenRoute();
   const certs = useIntranetResource(fetchUserCerts, currentUser?.email ?? '', {
     logKey: 'fetchUserCertsError',
@@ -137,7 +139,7 @@ export function QualificationList({
       data={rows}
       renderItem={renderItem}
       keyExtractor={rowKey}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[column, styles.content]}
       testID="qualification-list"
     />
   );

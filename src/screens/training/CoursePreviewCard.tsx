@@ -22,11 +22,13 @@ export const CoursePreviewCardFragment = graphql(`
   }
 `);
 
-/** One course: preview picture over its title; a tap opens the course. */
+/** One course: preview picture over its title; a tap opens the course. `width` when cards stand side by side. */
 export const CoursePreviewCard = memo(function CoursePreviewCard({
   data,
+  width,
 }: {
   data: CoursePreviewCard_CorsoFragment | null | undefined;
+  width?: number;
 }) {
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
@@ -34,7 +36,12 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
     if (data?.id) openRoute('CourseDetail', { courseId: data.id });
   };
   return (
-    <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="course-card">
+    <ContentCard
+      label={post?.titolo ?? ''}
+      onPress={open}
+      style={[styles.card, width !== undefined && { width }]}
+      testID="course-card"
+    >
       <Picture
         source={sanitizeImageSource(post?.anteprima)}
         style={styles.picture}
