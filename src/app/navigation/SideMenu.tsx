@@ -13,6 +13,7 @@ import {
 import { useSession } from '../../session/SessionContext';
 import { LoadingView } from '../LoadingView';
 import { Picture } from '../Picture';
+import { useContrastPairs } from '../moreContrast';
 import { palette } from '../palette';
 import type { ExtraStackParamList } from './types';
 
@@ -63,6 +64,7 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
   });
   const userProfile = user.status === 'ready' ? user.data : null;
   const signingOut = useRef(false);
+  const pairs = useContrastPairs();
 
   const goto = (route: ExtraRoute) => {
     // pop: an entry already open lower in the stack is shown again rather than stacked twice.
@@ -107,7 +109,7 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
                   accessibilityIgnoresInvertColors
                   accessibilityLabel={userProfile.name ?? ''}
                 />
-                <Text style={styles.name}>{userProfile.name}</Text>
+                <Text style={[styles.name, { color: pairs.redText.fg }]}>{userProfile.name}</Text>
                 <Text style={styles.email}>{userProfile.email}</Text>
               </>
             ) : null}
@@ -140,7 +142,7 @@ export function SideMenu({ onNavigation, getUser = getStoredUser, logout = ident
           onPress={() => {
             void signOut();
           }}
-          style={styles.signOut}
+          style={[styles.signOut, { backgroundColor: pairs.redButton.bg }]}
         >
           <Text style={styles.signOutText}>Esci</Text>
         </Pressable>

@@ -13,6 +13,7 @@ import {
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
+import { useContrastPairs } from '../../app/moreContrast';
 import { useContentColumn } from '../../app/wideWindow';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
@@ -29,13 +30,14 @@ export interface HomeProps {
 }
 
 function SectionHeader({ title, action, onAction }: { title: string; action: string; onAction: () => void }) {
+  const pairs = useContrastPairs();
   return (
     <View style={styles.header}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} hitSlop={8}>
-        <Text style={styles.action}>{action}</Text>
+        <Text style={[styles.action, { color: pairs.redText.fg }]}>{action}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
 import { formatDate, sanitizeImageSource } from '../../app/helpers';
+import { useContrastPairs } from '../../app/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
@@ -38,6 +39,7 @@ export const NewsCard = memo(function NewsCard({
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
   const open = () => {
     if (data?.id) openRoute('NewsDetail', { newsId: data.id });
   };
@@ -57,9 +59,9 @@ export const NewsCard = memo(function NewsCard({
           accessibilityLabel={post?.titolo ?? ''}
         />
         <View style={[styles.texts, narrow && styles.stackedTexts]}>
-          <Text style={styles.title}>{post?.titolo}</Text>
+          <Text style={[styles.title, { color: pairs.redText.fg }]}>{post?.titolo}</Text>
           <Text style={styles.subtitle}>{post?.sottotitolo}</Text>
-          <Text style={styles.date}>{formatDate(data?.date)}</Text>
+          <Text style={[styles.date, { color: pairs.greyText.fg }]}>{formatDate(data?.date)}</Text>
         </View>
       </View>
     </ContentCard>

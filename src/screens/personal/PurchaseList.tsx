@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '../../app/ErrorView';
 import { openLink as openLinkInBrowser } from '../../app/helpers';
+import { useContrastPairs } from '../../app/moreContrast';
 import { palette } from '../../app/palette';
 import { useContentColumn } from '../../app/wideWindow';
 import { useNarrowTextRoom } from '../../app/textRoom';
@@ -23,6 +24,7 @@ export interface PurchaseListProps {
 
 function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () => void }) {
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
   const goIcon = <AntDesign name="right-circle" size={30} color={palette.zefiRed} />;
   return (
     <Pressable
@@ -35,7 +37,7 @@ function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () =
       <AntDesign name="shopping" size={30} color={palette.zefiRed} />
       {narrow ? goIcon : null}
       <View style={[styles.texts, narrow && styles.wholeRow]}>
-        <Text style={styles.state}>{order.stato}</Text>
+        <Text style={[styles.state, { color: pairs.redText.fg }]}>{order.stato}</Text>
         <Text style={styles.line}>{`Riferimento: ${order.riferimento ?? ''} `}</Text>
         <Text style={styles.line}>{`Import: ${formatAmount(order.importo)}`}</Text>
       </View>

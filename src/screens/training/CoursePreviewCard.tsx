@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Picture } from '../../app/Picture';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
+import { useContrastPairs } from '../../app/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
 import { graphql } from '../../content/__generated__';
@@ -32,6 +33,7 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
 }) {
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
+  const pairs = useContrastPairs();
   const open = () => {
     if (data?.id) openRoute('CourseDetail', { courseId: data.id });
   };
@@ -49,7 +51,7 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
         testID="course-card-picture"
         accessibilityLabel={post?.titolo ?? ''}
       />
-      {post?.titolo ? <Text style={styles.title}>{post.titolo}</Text> : null}
+      {post?.titolo ? <Text style={[styles.title, { color: pairs.redText.fg }]}>{post.titolo}</Text> : null}
     </ContentCard>
   );
 });
