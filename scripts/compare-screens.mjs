@@ -5,6 +5,7 @@
 //   node scripts/compare-screens.mjs diff <picture dir> <picture dir>
 // `shoot` starts the local stack on STACK_PORT (4000 by default) and serves the export on
 // E2E_WEB_PORT (8090): build the export for that stack (see stackSettings() in scripts/e2e.mjs).
+// PREFERS_CONTRAST=more shoots the screens as drawn when the system asks for more contrast.
 import { execSync, spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -70,6 +71,7 @@ async function shoot(dist, out, size = '390x844') {
       deviceScaleFactor: 1,
       locale: 'it-IT',
     });
+    if (process.env.PREFERS_CONTRAST) await page.emulateMedia({ contrast: process.env.PREFERS_CONTRAST });
     await page.goto(`${origin}/login`);
     await page.getByText('INIZIA', { exact: true }).waitFor();
     await settle(page);
