@@ -101,6 +101,16 @@ for (const size of WINDOWS) {
       expect(await page.evaluate(findClippedTexts)).toEqual([]);
     });
 
+    test('news post: the cover at most 60 % of the window high', async ({ page }) => {
+      await open(page, `/news/${encodeURIComponent(contentId('post', 346))}`);
+      const cover = page.getByTestId('heading-cover').filter({ visible: true }).first();
+      await expect(cover).toBeVisible();
+      const box = (await cover.boundingBox())!;
+      expect(box.height).toBeLessThanOrEqual(size.height * 0.6 + 0.5);
+      expectInColumn(box, size.width);
+      expect(await page.evaluate(findClippedTexts)).toEqual([]);
+    });
+
     test('product: the picture box at most 60 % of the window high', async ({ page }) => {
       await open(page, `/shop/${encodeURIComponent(contentId('prodotto', 507))}`);
       await expect(page.getByTestId('slider-image').filter({ visible: true }).first()).toBeVisible();

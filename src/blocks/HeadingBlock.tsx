@@ -6,6 +6,7 @@ import { Picture, type PictureFit, type PictureStyle } from '../app/Picture';
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
+import { useWindowLayout } from '../app/wideWindow';
 import type { SingoloPost } from '../content/model';
 import { HtmlText } from './HtmlText';
 import { FullScreenButton } from './sliders/SliderBase';
@@ -36,6 +37,8 @@ function viewerPictures(data: SingoloPost): ZoomPicture[] {
 /** The top of a detail page: cover or slider, title, subtitle, description, price and site button. */
 export function HeadingBlock({ data, canZoom = true, imageStyle, imageMode }: HeadingBlockProps) {
   const [showImageModal, setShowImageModal] = useState(false);
+  // On a wide window a cover as wide as the column would leave no room for the title under it.
+  const { pictureMaxHeight } = useWindowLayout();
   const openViewer = () => setShowImageModal(true);
   const showPrice = data.__typename === PRODUCT_TYPE && !!data.prezzo;
 
@@ -55,7 +58,11 @@ export function HeadingBlock({ data, canZoom = true, imageStyle, imageMode }: He
             testID="heading-cover"
             accessibilityLabel={data.titolo ?? ''}
             source={sanitizeImageSource(data.copertina)}
-            style={[styles.cover, imageStyle]}
+            style={[
+              styles.cover,
+              pictureMaxHeight !== undefined && { maxHeight: pictureMaxHeight },
+              imageStyle,
+            ]}
             contentFit="contain"
           />
           {canZoom ? <FullScreenButton onPress={openViewer} /> : null}
