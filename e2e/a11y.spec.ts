@@ -137,3 +137,26 @@ for (const screen of SCREENS) {
     expect(failing).toEqual([]);
   });
 }
+
+// When the system asks for more contrast, the palette's pairs that fall short give way to their
+// darker variants: no pair is excused then.
+const MORE_CONTRAST_SCREENS: ScreenState[] = [
+  { name: 'login', path: '/login', signedIn: false },
+  { name: 'home', path: '/' },
+  { name: 'training', path: '/formazione', open: tab('CORSI') },
+  { name: 'course', path: `/corsi/${encodeURIComponent(contentId('corsi', 201))}` },
+  { name: 'shop', path: '/shop' },
+  { name: 'qualifications', path: '/qualifiche' },
+];
+
+test.describe('more contrast asked for', () => {
+  for (const screen of MORE_CONTRAST_SCREENS) {
+    test(`axe contrast: ${screen.name}`, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await openScreen(page, screen);
+      const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      report(`${screen.name}, more contrast`, violations);
+      expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+    });
+  }
+});

@@ -4,15 +4,16 @@ import { layout } from './layout';
 import { palette } from './palette';
 
 export const sharedStyles = StyleSheet.create({
+  // As wide as what holds them: the window on a phone, the content column on a wide window.
   headerImage: {
-    width: layout.window.width,
+    width: '100%',
     height: 300,
     resizeMode: 'contain',
     justifyContent: 'center',
     alignItems: 'center',
   },
   carouselImage: {
-    width: layout.window.width,
+    width: '100%',
     height: 300,
     resizeMode: 'cover',
   },

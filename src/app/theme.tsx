@@ -1,10 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-import { theme } from './palette';
+import { useMoreContrast } from './moreContrast';
+import { moreContrastFills, theme } from './palette';
 
 export const ThemeContext = createContext(theme);
 
-/** The control kit's theme variables (button and tab colours). */
+/** The control kit's theme variables (button and tab colours), darker when more contrast is asked for. */
 export function useTheme() {
-  return useContext(ThemeContext);
+  const provided = useContext(ThemeContext);
+  const more = useMoreContrast();
+  return useMemo(() => (more ? { ...provided, ...moreContrastFills } : provided), [provided, more]);
 }

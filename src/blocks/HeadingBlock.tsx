@@ -2,10 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
-import { Picture, type PictureStyle } from '../app/Picture';
+import { Picture, type PictureFit, type PictureStyle } from '../app/Picture';
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
+import { useWindowLayout } from '../app/wideWindow';
 import type { SingoloPost } from '../content/model';
 import { HtmlText } from './HtmlText';
 import { FullScreenButton } from './sliders/SliderBase';
@@ -20,6 +21,8 @@ export interface HeadingBlockProps {
   canZoom?: boolean;
   /** Laid over the style of every picture. */
   imageStyle?: StyleProp<PictureStyle>;
+  /** How the slider's pictures fill their box; they cover it by default. */
+  imageMode?: PictureFit;
 }
 
 const PRODUCT_TYPE = 'Prodotto_Singolopost';
@@ -32,8 +35,10 @@ function viewerPictures(data: SingoloPost): ZoomPicture[] {
 }
 
 /** The top of a detail page: cover or slider, title, subtitle, description, price and site button. */
-export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockProps) {
+export function HeadingBlock({ data, canZoom = true, imageStyle, imageMode }: HeadingBlockProps) {
   const [showImageModal, setShowImageModal] = useState(false);
+  // On a wide window a cover as wide as the column would leave no room for the title under it.
+  const { pictureMaxHeight } = useWindowLayout();
   const openViewer = () => setShowImageModal(true);
   const showPrice = data.__typename === PRODUCT_TYPE && !!data.prezzo;
 
@@ -44,6 +49,7 @@ export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockP
           elenco={data.slider}
           title={data.titolo}
           imageStyle={imageStyle}
+          imageMode={imageMode}
           onZoom={canZoom ? openViewer : undefined}
         />
       ) : data.copertina ? (
@@ -52,7 +58,11 @@ export function HeadingBlock({ data, canZoom = true, imageStyle }: HeadingBlockP
             testID="heading-cover"
             accessibilityLabel={data.titolo ?? ''}
             source={sanitizeImageSource(data.copertina)}
-            style={[styles.cover, imageStyle]}
+            style={[
+              styles.cover,
+              pictureMaxHeight !== undefined && { maxHeight: pictureMaxHeight },
+              imageStyle,
+            ]}
             contentFit="contain"
           />
           {canZoom ? <FullScreenButton onPress={openViewer} /> : null}

@@ -7,7 +7,7 @@ import RenderHTML, {
 
 import { fontAssets } from '../app/fonts';
 import { openLink } from '../app/links';
-import { layout } from '../app/layout';
+import { useWindowLayout } from '../app/wideWindow';
 import { htmlStyle } from '../app/styles';
 
 // The renderer drops font families it does not know, so ours are named here.
@@ -32,10 +32,11 @@ const renderersProps: Partial<RenderersProps> = {
 
 /** Content HTML drawn with the app's text styles; links open through openLink. */
 export function HtmlRenderer({ html }: { html: string }) {
+  const { contentWidth } = useWindowLayout();
   return (
     <RenderHTML
       source={{ html }}
-      contentWidth={layout.window.width}
+      contentWidth={contentWidth}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}

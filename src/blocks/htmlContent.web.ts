@@ -2,6 +2,7 @@ import createPurifier from 'dompurify';
 
 import { fontAssets } from '../app/fonts';
 import { layout } from '../app/layout';
+import { windowLayout } from '../app/wideWindow';
 import { htmlStyle } from '../app/styles';
 
 /** Class of the element that holds content HTML; the styles below apply only inside it. */
@@ -162,7 +163,10 @@ const RENDERER_TAG_STYLES: [string, Record<string, CssValue>][] = [
     'img',
     {
       display: 'block',
-      maxWidth: Math.min(layout.window.width, htmlStyle.imagesMaxWidth),
+      // In the column of a wide window the window's width says nothing about the room there is.
+      maxWidth: windowLayout(layout.window.width, layout.window.height).wide
+        ? '100%'
+        : Math.min(layout.window.width, htmlStyle.imagesMaxWidth),
       height: 'auto',
     },
   ],

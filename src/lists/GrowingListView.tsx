@@ -11,6 +11,7 @@ import {
 
 import { ErrorView } from '../app/ErrorView';
 import { LoadingView } from '../app/LoadingView';
+import { useContentColumn } from '../app/wideWindow';
 import { ListFooter } from './ListFooter';
 import type { GrowingListState } from './useGrowingList';
 
@@ -25,6 +26,8 @@ export interface GrowingListViewProps<Node> {
   /** Length of every row along the scroll axis, when it is fixed. */
   itemLength?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Laid over each row of cards when there are several columns. */
+  columnWrapperStyle?: StyleProp<ViewStyle>;
   /**
    * Drawn inside the screen's own scroll view, without scrolling of its own; the screen hands on
    * end-reached events (short previews only: nothing is virtualised).
@@ -48,10 +51,12 @@ export function GrowingListView<Node>({
   numColumns,
   itemLength,
   contentContainerStyle,
+  columnWrapperStyle,
   inline = false,
   testID,
 }: GrowingListViewProps<Node>) {
   const horizontal = direction === 'horizontal';
+  const column = useContentColumn();
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<Node | null | undefined>) => renderItem(item, index),
     [renderItem],
@@ -91,6 +96,7 @@ export function GrowingListView<Node>({
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
       numColumns={numColumns}
+      columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
       // numColumns cannot change on a mounted list.
       key={numColumns ? `columns-${numColumns}` : 'rows'}
       getItemLayout={itemLength !== undefined && !numColumns ? getItemLayout : undefined}
@@ -98,7 +104,7 @@ export function GrowingListView<Node>({
       onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
       ListFooterComponent={footer}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={horizontal || !column ? contentContainerStyle : [column, contentContainerStyle]}
       windowSize={WINDOW_SIZE}
       initialNumToRender={6}
       maxToRenderPerBatch={6}

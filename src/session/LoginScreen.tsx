@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContrastPairs } from '../app/moreContrast';
 import { palette } from '../app/palette';
 import { getUser, login } from './identitySession';
 import { useSession } from './SessionContext';
@@ -17,6 +18,7 @@ export interface LoginScreenProps {
 export function LoginScreen({ signIn = { login, getUser }, onSignInStart }: LoginScreenProps) {
   const { setUser } = useSession();
   const [loggingIn, setLoggingIn] = useState(false);
+  const pairs = useContrastPairs();
   // State updates land after the press: a ref stops a second press in the same frame.
   const running = useRef(false);
 
@@ -58,7 +60,10 @@ export function LoginScreen({ signIn = { login, getUser }, onSignInStart }: Logi
           accessibilityState={{ disabled: loggingIn, busy: loggingIn }}
           disabled={loggingIn}
           onPress={onPress}
-          style={[styles.button, { backgroundColor: loggingIn ? palette.zefiGreenLight : palette.zefiGreen }]}
+          style={[
+            styles.button,
+            { backgroundColor: loggingIn ? pairs.greenButtonPressed.bg : pairs.greenButton.bg },
+          ]}
         >
           <Text style={styles.buttonLabel}>{loggingIn ? 'Accesso in corso...' : 'INIZIA'}</Text>
         </Pressable>

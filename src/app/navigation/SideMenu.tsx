@@ -15,6 +15,7 @@ import { useSession } from '../../session/SessionContext';
 import { showAlert } from '../alert';
 import { LoadingView } from '../LoadingView';
 import { Picture } from '../Picture';
+import { useContrastPairs } from '../moreContrast';
 import { palette } from '../palette';
 import type { ExtraStackParamList } from './types';
 
@@ -74,6 +75,7 @@ export function SideMenu({
   });
   const userProfile = user.status === 'ready' ? user.data : null;
   const signingOut = useRef(false);
+  const pairs = useContrastPairs();
 
   const goto = (route: ExtraRoute) => {
     // pop: an entry already open lower in the stack is shown again rather than stacked twice.
@@ -120,7 +122,7 @@ export function SideMenu({
                   accessibilityIgnoresInvertColors
                   accessibilityLabel={userProfile.name ?? ''}
                 />
-                <Text style={styles.name}>{userProfile.name}</Text>
+                <Text style={[styles.name, { color: pairs.redText.fg }]}>{userProfile.name}</Text>
                 <Text style={styles.email}>{userProfile.email}</Text>
               </>
             ) : null}
@@ -153,7 +155,7 @@ export function SideMenu({
           onPress={() => {
             void signOut();
           }}
-          style={styles.signOut}
+          style={[styles.signOut, { backgroundColor: pairs.redButton.bg }]}
         >
           <Text style={styles.signOutText}>Esci</Text>
         </Pressable>

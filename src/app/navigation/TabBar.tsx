@@ -13,6 +13,7 @@ import {
   type NewNotificationCheckDeps,
 } from '../../screens/notifications/useNewNotificationCheck';
 import { layout } from '../layout';
+import { useContrastPairs } from '../moreContrast';
 import { useNarrowTextRoom } from '../textRoom';
 import { palette } from '../palette';
 import { STACK_ORDER, type TabParamList } from './types';
@@ -44,6 +45,7 @@ export function TabBar({ state, navigation, insets, notificationCheck }: TabBarP
   const position = state.index;
   // Five labels side by side overlap when the text is large for the window: three to a row then.
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
 
   return (
     <View
@@ -56,7 +58,7 @@ export function TabBar({ state, navigation, insets, notificationCheck }: TabBarP
     >
       {TAB_BUTTONS.map(({ label, stack, Icon }) => {
         const selected = STACK_ORDER.indexOf(stack) === position;
-        const color = selected ? palette.tabIconSelected : palette.inactiveColor;
+        const color = selected ? pairs.selectedTab.fg : pairs.inactiveTab.fg;
         const isNotifications = stack === 'NotificationStack';
         const marked = isNotifications && hasNotification;
         const onPress = () => {

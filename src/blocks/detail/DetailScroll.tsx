@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useShareInHeader } from '../../app/share/useShareInHeader';
+import { useContentColumn } from '../../app/wideWindow';
 import { ReportTitleContext } from './detailTitle';
 
 export interface DetailScrollProps {
@@ -13,8 +14,13 @@ export interface DetailScrollProps {
 /** The one vertically scrolling view that holds a detail body under the header. */
 export function DetailScroll({ shareable = false, children }: DetailScrollProps) {
   const [title, setTitle] = useState('');
+  const column = useContentColumn();
   useShareInHeader(title, shareable);
-  const scroll = <ScrollView style={styles.scroll}>{children}</ScrollView>;
+  const scroll = (
+    <ScrollView style={styles.scroll} contentContainerStyle={column} testID="detail-scroll">
+      {children}
+    </ScrollView>
+  );
   return shareable ? (
     <ReportTitleContext.Provider value={setTitle}>{scroll}</ReportTitleContext.Provider>
   ) : (

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { layout } from '../../app/layout';
 import { palette } from '../../app/palette';
+import { useWindowLayout } from '../../app/wideWindow';
 
 export interface SliderBaseProps<Item> {
   items: readonly Item[] | null | undefined;
@@ -25,28 +25,29 @@ export interface SliderBaseProps<Item> {
   paginationStyle?: StyleProp<ViewStyle>;
 }
 
-const pageWidth = layout.window.width;
-
-const getItemLayout = (_data: unknown, index: number) => ({
-  length: pageWidth,
-  offset: pageWidth * index,
-  index,
-});
-
 const keyExtractor = (_item: unknown, index: number) => String(index);
 
-/** A horizontal carousel of window-wide pages with page dots. */
+/** A horizontal carousel of pages as wide as the content, with page dots. */
 export function SliderBase<Item>({ items, renderItem, onZoom, paginationStyle }: SliderBaseProps<Item>) {
   const [activeSlide, setActiveSlide] = useState(0);
+  const pageWidth = useWindowLayout().contentWidth;
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
+  const pageStyle = useMemo(() => ({ width: pageWidth }), [pageWidth]);
 
   // Web scroll views report no momentum end, so the dot follows the page that fills most of the view.
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setActiveSlide(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setActiveSlide(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+    },
+    [pageWidth],
+  );
 
   const renderPage = useCallback(
-    ({ item, index }: ListRenderItemInfo<Item>) => <View style={styles.page}>{renderItem(item, index)}</View>,
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<Item>) => <View style={pageStyle}>{renderItem(item, index)}</View>,
+    [renderItem, pageStyle],
   );
 
   if (!items || items.length === 0) return null;
@@ -101,9 +102,6 @@ export function FullScreenButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    width: pageWidth,
-  },
   pagination: {
     flexDirection: 'row',
     justifyContent: 'center',

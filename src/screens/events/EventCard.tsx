@@ -6,6 +6,7 @@ import { Picture } from '../../app/Picture';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { useContrastPairs } from '../../app/moreContrast';
 import { palette } from '../../app/palette';
 import { sharedStyles } from '../../app/styles';
 import { graphql } from '../../content/__generated__';
@@ -39,6 +40,7 @@ export const SIDEWAYS_EVENT_LENGTH = 260;
 /** One event: its preview picture and, unless compact, a red bar with the title; a tap opens it. */
 export const EventCard = memo(function EventCard({ data, compact, direction }: EventCardProps) {
   const openRoute = useOpenRoute();
+  const pairs = useContrastPairs();
   const post = data?.SingoloPost;
   const sideways = direction === 'horizontal';
   const open = () => {
@@ -59,7 +61,7 @@ export const EventCard = memo(function EventCard({ data, compact, direction }: E
         accessibilityLabel={post?.titolo ?? ''}
       />
       {compact ? null : (
-        <View style={styles.footer}>
+        <View style={[styles.footer, { backgroundColor: pairs.redButton.bg }]}>
           <Text style={styles.title}>{post?.titolo}</Text>
           <AntDesign name="right-circle" size={27} color={palette.zefiWhite} />
         </View>

@@ -3,12 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '../../app/LoadingView';
 import { Picture } from '../../app/Picture';
 import { palette } from '../../app/palette';
+import { useWindowLayout } from '../../app/wideWindow';
 import type { UserRecord } from '../../session/identitySession';
 
 const background = require('../../assets/profile-bg-home.jpg');
 
-/** The user's picture, name and e-mail over the home background; the loading view until known. */
+/**
+ * The user's picture, name and e-mail over the home background; the loading view until known. In a
+ * window wider than tall the texts stand beside the picture, so the previews under it stay in view.
+ */
 export function Greeting({ user }: { user: UserRecord | null }) {
+  const { landscape } = useWindowLayout();
   if (!user) {
     return (
       <View style={styles.waiting}>
@@ -25,8 +30,8 @@ export function Greeting({ user }: { user: UserRecord | null }) {
         accessible={false}
         accessibilityLabel=""
       />
-      <View style={styles.shade}>
-        <View style={styles.pictureFrame}>
+      <View style={[styles.shade, landscape && styles.besideShade]}>
+        <View style={[styles.pictureFrame, landscape && styles.besidePictureFrame]}>
           {user.picture ? (
             <Picture
               source={{ uri: user.picture }}
@@ -37,8 +42,17 @@ export function Greeting({ user }: { user: UserRecord | null }) {
             />
           ) : null}
         </View>
-        <Text style={styles.name}>{user.name}</Text>
-        <Text style={styles.email}>{user.email}</Text>
+        {landscape ? (
+          <View style={styles.besideTexts}>
+            <Text style={[styles.name, styles.besideText]}>{user.name}</Text>
+            <Text style={[styles.email, styles.besideText]}>{user.email}</Text>
+          </View>
+        ) : (
+          <>
+            <Text style={styles.name}>{user.name}</Text>
+            <Text style={styles.email}>{user.email}</Text>
+          </>
+        )}
       </View>
     </View>
   );
@@ -73,4 +87,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   email: { color: '#CECECE', fontSize: 20, maxWidth: '100%', textAlign: 'center' },
+  besideShade: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  besidePictureFrame: { marginBottom: 0, marginRight: 16 },
+  besideTexts: { flexShrink: 1, alignItems: 'flex-start' },
+  besideText: { textAlign: 'left' },
 });

@@ -13,6 +13,8 @@ import {
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { PullToRefreshScroll } from '../../app/PullToRefreshScroll';
 import { palette } from '../../app/palette';
+import { useContrastPairs } from '../../app/moreContrast';
+import { useContentColumn } from '../../app/wideWindow';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
 import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
@@ -28,13 +30,14 @@ export interface HomeProps {
 }
 
 function SectionHeader({ title, action, onAction }: { title: string; action: string; onAction: () => void }) {
+  const pairs = useContrastPairs();
   return (
     <View style={styles.header}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} hitSlop={8}>
-        <Text style={styles.action}>{action}</Text>
+        <Text style={[styles.action, { color: pairs.redText.fg }]}>{action}</Text>
       </Pressable>
     </View>
   );
@@ -99,6 +102,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
     products: productList,
   };
   const { onSectionLayout, onScroll } = useInlineEndReached(lists);
+  const column = useContentColumn();
 
   // Everything at once; each preview keeps what it showed when its own refresh fails.
   const onRefresh = useCallback(async () => {
@@ -116,6 +120,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
     <PullToRefreshScroll
       testID="home"
       style={styles.screen}
+      contentContainerStyle={column}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
       scrollEventThrottle={100}
       refreshing={refreshing}

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContentTabs } from '../../app/ContentTabs';
 import { palette } from '../../app/palette';
+import { DetailScroll } from '../../blocks/detail/DetailScroll';
 import { PageView } from '../../blocks/detail/PageView';
 import { STATIC_PAGES } from '../../content/constants';
 
@@ -18,9 +19,9 @@ export function Team() {
       <ContentTabs
         tabs={TABS}
         renderPage={(tab) => (
-          <ScrollView style={styles.scene}>
+          <DetailScroll>
             <PageView pageId={tab.pageId} />
-          </ScrollView>
+          </DetailScroll>
         )}
       />
     </View>
@@ -29,5 +30,4 @@ export function Team() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.zefiWhite },
-  scene: { flex: 1 },
 });

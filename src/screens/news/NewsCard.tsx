@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
 import { formatDate, sanitizeImageSource } from '../../app/helpers';
+import { useContrastPairs } from '../../app/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
@@ -24,16 +25,31 @@ export const NewsCardFragment = graphql(`
   }
 `);
 
-/** One post in a news list: preview picture, title, subtitle and date; a tap opens the post. */
-export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFragment | null | undefined }) {
+/**
+ * One post in a news list: preview picture, title, subtitle and date; a tap opens the post. `width`
+ * when cards stand side by side.
+ */
+export const NewsCard = memo(function NewsCard({
+  data,
+  width,
+}: {
+  data: NewsCard_PostFragment | null | undefined;
+  width?: number;
+}) {
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
   const open = () => {
     if (data?.id) openRoute('NewsDetail', { newsId: data.id });
   };
   return (
-    <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="news-card">
+    <ContentCard
+      label={post?.titolo ?? ''}
+      onPress={open}
+      style={[styles.card, width !== undefined && { width }]}
+      testID="news-card"
+    >
       <View style={[styles.row, narrow && styles.stacked]}>
         <Picture
           source={sanitizeImageSource(post?.anteprima)}
@@ -43,9 +59,9 @@ export const NewsCard = memo(function NewsCard({ data }: { data: NewsCard_PostFr
           accessibilityLabel={post?.titolo ?? ''}
         />
         <View style={[styles.texts, narrow && styles.stackedTexts]}>
-          <Text style={styles.title}>{post?.titolo}</Text>
+          <Text style={[styles.title, { color: pairs.redText.fg }]}>{post?.titolo}</Text>
           <Text style={styles.subtitle}>{post?.sottotitolo}</Text>
-          <Text style={styles.date}>{formatDate(data?.date)}</Text>
+          <Text style={[styles.date, { color: pairs.greyText.fg }]}>{formatDate(data?.date)}</Text>
         </View>
       </View>
     </ContentCard>

@@ -1,5 +1,6 @@
 import { useCallback, type Ref } from 'react';
 
+import { useWindowLayout } from '../../app/wideWindow';
 import { graphql } from '../../content/__generated__';
 import type { NewsCard_PostFragment } from '../../content/__generated__/graphql';
 import { GrowingListView } from '../../lists/GrowingListView';
@@ -35,15 +36,19 @@ export function PostList({ maxCount, showFooter, inline, ref }: PostListProps) {
     logKey: 'postListError',
     ref,
   });
+  const { cardColumns, contentWidth } = useWindowLayout();
+  // Inline, each card fills the cell it is given.
+  const cardWidth = cardColumns > 1 && !inline ? contentWidth / cardColumns : undefined;
   const renderItem = useCallback(
-    (post: NewsCard_PostFragment | null | undefined) => <NewsCard data={post} />,
-    [],
+    (post: NewsCard_PostFragment | null | undefined) => <NewsCard data={post} width={cardWidth} />,
+    [cardWidth],
   );
   return (
     <GrowingListView
       list={list}
       renderItem={renderItem}
       keyExtractor={postKey}
+      numColumns={cardColumns > 1 ? cardColumns : undefined}
       showFooter={showFooter}
       inline={inline}
       testID="post-list"

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { ErrorView } from '../../app/ErrorView';
 import { LoadingView } from '../../app/LoadingView';
 import { openLink as openLinkInBrowser } from '../../app/links';
+import { useContentColumn } from '../../app/wideWindow';
 import {
   fetchNotificationList as fetchFromIntranet,
   updateNotificationAsRead as updateOnIntranet,
@@ -41,6 +42,7 @@ export function PersonalNotificationList({
 }: PersonalNotificationListProps) {
   const { currentUser } = useSession();
   const email = currentUser?.email ?? '';
+  const column = useContentColumn();
   const load = useCallback<
     IntranetLoader<string, { records: PersonalNotification[]; readIds: NotificationId[] }>
   >(
@@ -82,6 +84,7 @@ export function PersonalNotificationList({
       data={loaded.data.records}
       renderItem={renderItem}
       keyExtractor={notificationKey}
+      contentContainerStyle={column}
       testID="personal-notification-list"
     />
   );

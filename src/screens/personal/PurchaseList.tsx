@@ -5,7 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '../../app/ErrorView';
 import { openLink as openLinkInBrowser } from '../../app/helpers';
+import { useContrastPairs } from '../../app/moreContrast';
 import { palette } from '../../app/palette';
+import { useContentColumn } from '../../app/wideWindow';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { fetchUserProducts as fetchFromIntranet, type PurchaseRecord } from '../../content/intranet';
 import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
@@ -22,6 +24,7 @@ export interface PurchaseListProps {
 
 function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () => void }) {
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
   const goIcon = <AntDesign name="right-circle" size={30} color={palette.zefiRed} />;
   return (
     <Pressable
@@ -34,7 +37,7 @@ function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () =
       <AntDesign name="shopping" size={30} color={palette.zefiRed} />
       {narrow ? goIcon : null}
       <View style={[styles.texts, narrow && styles.wholeRow]}>
-        <Text style={styles.state}>{order.stato}</Text>
+        <Text style={[styles.state, { color: pairs.redText.fg }]}>{order.stato}</Text>
         <Text style={styles.line}>{`Riferimento: ${order.riferimento ?? ''} `}</Text>
         <Text style={styles.line}>{`Import: ${formatAmount(order.importo)}`}</Text>
       </View>
@@ -52,6 +55,7 @@ export function PurchaseList({
   openLink = openLinkInBrowser,
 }: PurchaseListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const column = useContentColumn();
   const orders = useIntranetResource(fetchUserProducts, currentUser?.email ?? '', {
     logKey: 'fetchUserProductsError',
   });
@@ -78,7 +82,7 @@ export function PurchaseList({
       data={orders.data}
       renderItem={renderItem}
       keyExtractor={orderKey}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[column, styles.content]}
       testID="purchase-list"
     />
   );

@@ -9,7 +9,9 @@ import { ErrorView } from '../../app/ErrorView';
 import { formatDayMonthYear, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { useContrastPairs } from '../../app/moreContrast';
 import { palette } from '../../app/palette';
+import { useContentColumn } from '../../app/wideWindow';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { graphql } from '../../content/__generated__';
 import type { QualificationCoursesQuery } from '../../content/__generated__/graphql';
@@ -48,6 +50,7 @@ export interface QualificationListProps {
 function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; onPress: () => void }) {
   const post = row.course.SingoloPost;
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
   const mark = row.active ? (
     <AntDesign name="check-circle" size={30} color={palette.zefiGreen} />
   ) : (
@@ -76,9 +79,11 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
       <View style={[styles.texts, narrow && styles.wholeRow]}>
         <Text style={styles.title}>{post?.titolo}</Text>
         {row.active ? (
-          <Text style={styles.date}>{`Ottenuto il ${formatDayMonthYear(row.date)}`}</Text>
+          <Text
+            style={[styles.date, { color: pairs.obtainedDate.fg }]}
+          >{`Ottenuto il ${formatDayMonthYear(row.date)}`}</Text>
         ) : (
-          <Text style={styles.invite}>Ottieni questa certificazione</Text>
+          <Text style={[styles.invite, { color: pairs.redText.fg }]}>Ottieni questa certificazione</Text>
         )}
       </View>
       {narrow ? null : mark}
@@ -97,6 +102,7 @@ export function QualificationList({
   fetchUserCerts = fetchFromIntranet,
 }: QualificationListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const column = useContentColumn();
   const openRoute = useOpenRoute();
   const certs = useIntranetResource(fetchUserCerts, currentUser?.email ?? '', {
     logKey: 'fetchUserCertsError',
@@ -137,7 +143,7 @@ export function QualificationList({
       data={rows}
       renderItem={renderItem}
       keyExtractor={rowKey}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[column, styles.content]}
       testID="qualification-list"
     />
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
 import { openLink, sanitizeImageSource } from '../../app/helpers';
+import { useContrastPairs } from '../../app/moreContrast';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { sharedStyles } from '../../app/styles';
@@ -61,6 +62,7 @@ export const SIDEWAYS_COVER_LENGTH = 150;
 export const PublicationCard = memo(function PublicationCard({ data, direction }: PublicationCardProps) {
   const post = data?.SingoloPost;
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
   const handleCardPress = async () => {
     await openLink(post?.linkRiferimento);
   };
@@ -96,7 +98,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
       />
       <View style={[styles.column, narrow && styles.stackedTexts]}>
         <View>
-          <Text style={styles.title}>{post?.titolo}</Text>
+          <Text style={[styles.title, { color: pairs.redText.fg }]}>{post?.titolo}</Text>
           {post?.sottotitolo ? (
             <Text style={styles.subtitle} testID="publication-subtitle">
               {post.sottotitolo}

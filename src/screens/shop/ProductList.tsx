@@ -1,8 +1,8 @@
 import { useCallback, type Ref } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useNarrowTextRoom } from '../../app/textRoom';
+import { useWindowLayout } from '../../app/wideWindow';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { graphql } from '../../content/__generated__';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
@@ -43,7 +43,7 @@ const productKey = (product: ProductCard_ProdottoFragment | null | undefined, in
   product?.id ?? String(index);
 
 /**
- * The products of a category sorted by title, a page at a time, in one column or two. Another
+ * The products of a category sorted by title, a page at a time, in one column or several. Another
  * category starts a new list: grown sizes and the end of one category say nothing about the next.
  */
 export function ProductList(props: ProductListProps) {
@@ -60,7 +60,7 @@ function CategoryProducts({
   ref,
 }: ProductListProps & { categoryId: string }) {
   const openRoute = useOpenRoute();
-  const { width } = useWindowDimensions();
+  const { contentWidth, gridColumns } = useWindowLayout();
   const list = useGrowingList({
     query: ProductListQuery,
     variables: { categoryId },
@@ -72,14 +72,14 @@ function CategoryProducts({
   });
   const grid = productLayout !== LIST_LAYOUT;
   // Two cards side by side leave a large text a word a line: one a row then.
-  const columns = useNarrowTextRoom() ? 1 : 2;
+  const columns = useNarrowTextRoom() ? 1 : gridColumns;
   const openProduct = useCallback(
     (productId: string) => openRoute('ProductDetail', { productId }),
     [openRoute],
   );
   // A virtualised row lays its cards side by side at their own width; inline, each card has its
-  // half-width cell to fill.
-  const columnWidth = inline ? undefined : width / columns;
+  // own cell to fill.
+  const columnWidth = inline ? undefined : contentWidth / columns;
   const renderItem = useCallback(
     (product: ProductCard_ProdottoFragment | null | undefined) =>
       grid ? (

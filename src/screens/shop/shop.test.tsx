@@ -275,15 +275,18 @@ describe('product cards', () => {
     expect(within(card).getByText(/Manichino a mezzo busto/)).toBeOnTheScreen();
   });
 
-  it('grid cards take half the window width as it is now', async () => {
+  it('grid cards share the width of the content as the window is now', async () => {
     const window = Dimensions.get('window');
     await renderWithProviders(<ProductList productLayout={1} />);
     await listLoaded();
     const width = () => StyleSheet.flatten(gridCards()[0].props.style).width;
     expect(width()).toBe(window.width / 2 - 20);
     try {
+      // A wide window lays the content in a 720 pt column: two cards in it, three from 1024 pt.
       await act(async () => Dimensions.set({ window: { ...window, width: 900 } }));
-      expect(width()).toBe(430);
+      expect(width()).toBe(340);
+      await act(async () => Dimensions.set({ window: { ...window, width: 1200 } }));
+      expect(width()).toBe(220);
     } finally {
       await act(async () => Dimensions.set({ window }));
     }

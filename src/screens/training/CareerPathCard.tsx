@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PictureBackground } from '../../app/Picture';
 import { sanitizeImageSource } from '../../app/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { useContrastPairs } from '../../app/moreContrast';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { sharedStyles } from '../../app/styles';
@@ -34,6 +35,7 @@ export const CareerPathCard = memo(function CareerPathCard({
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
   const narrow = useNarrowTextRoom();
+  const pairs = useContrastPairs();
   const open = () => {
     if (data?.id) openRoute('CareerDetail', { careerId: data.id });
   };
@@ -56,7 +58,7 @@ export const CareerPathCard = memo(function CareerPathCard({
           <Text style={[styles.title, narrow && styles.narrowTitle]}>{post.titolo}</Text>
         ) : null}
       </PictureBackground>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { backgroundColor: pairs.redButton.bg }]}>
         <Text style={styles.footerText}>Percorso professionale diploma</Text>
         <AntDesign name="right-circle" size={27} color={palette.zefiWhite} />
       </View>

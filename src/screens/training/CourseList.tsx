@@ -1,6 +1,7 @@
 import { useCallback, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useWindowLayout } from '../../app/wideWindow';
 import { graphql } from '../../content/__generated__';
 import type { CoursePreviewCard_CorsoFragment } from '../../content/__generated__/graphql';
 import { GrowingListView } from '../../lists/GrowingListView';
@@ -37,15 +38,25 @@ export function CourseList({ maxCount, showFooter, inline, ref }: CourseListProp
     logKey: 'courseListError',
     ref,
   });
+  const { cardColumns, contentWidth } = useWindowLayout();
+  // Inline, each card fills the cell it is given.
+  const cardWidth =
+    cardColumns > 1 && !inline
+      ? (contentWidth - 2 * SIDE_PADDING - (cardColumns - 1) * CARD_GAP) / cardColumns
+      : undefined;
   const renderItem = useCallback(
-    (course: CoursePreviewCard_CorsoFragment | null | undefined) => <CoursePreviewCard data={course} />,
-    [],
+    (course: CoursePreviewCard_CorsoFragment | null | undefined) => (
+      <CoursePreviewCard data={course} width={cardWidth} />
+    ),
+    [cardWidth],
   );
   return (
     <GrowingListView
       list={list}
       renderItem={renderItem}
       keyExtractor={courseKey}
+      numColumns={cardColumns > 1 ? cardColumns : undefined}
+      columnWrapperStyle={styles.row}
       showFooter={showFooter}
       contentContainerStyle={styles.content}
       inline={inline}
@@ -54,4 +65,10 @@ export function CourseList({ maxCount, showFooter, inline, ref }: CourseListProp
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 10, paddingVertical: 30 } });
+const SIDE_PADDING = 10;
+const CARD_GAP = 16;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE_PADDING, paddingVertical: 30 },
+  row: { columnGap: CARD_GAP },
+});

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Picture } from '../../app/Picture';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
+import { useContrastPairs } from '../../app/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../app/palette';
 import { graphql } from '../../content/__generated__';
@@ -22,19 +23,27 @@ export const CoursePreviewCardFragment = graphql(`
   }
 `);
 
-/** One course: preview picture over its title; a tap opens the course. */
+/** One course: preview picture over its title; a tap opens the course. `width` when cards stand side by side. */
 export const CoursePreviewCard = memo(function CoursePreviewCard({
   data,
+  width,
 }: {
   data: CoursePreviewCard_CorsoFragment | null | undefined;
+  width?: number;
 }) {
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
+  const pairs = useContrastPairs();
   const open = () => {
     if (data?.id) openRoute('CourseDetail', { courseId: data.id });
   };
   return (
-    <ContentCard label={post?.titolo ?? ''} onPress={open} style={styles.card} testID="course-card">
+    <ContentCard
+      label={post?.titolo ?? ''}
+      onPress={open}
+      style={[styles.card, width !== undefined && { width }]}
+      testID="course-card"
+    >
       <Picture
         source={sanitizeImageSource(post?.anteprima)}
         style={styles.picture}
@@ -42,7 +51,7 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
         testID="course-card-picture"
         accessibilityLabel={post?.titolo ?? ''}
       />
-      {post?.titolo ? <Text style={styles.title}>{post.titolo}</Text> : null}
+      {post?.titolo ? <Text style={[styles.title, { color: pairs.redText.fg }]}>{post.titolo}</Text> : null}
     </ContentCard>
   );
 });
