@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clearPersistedContentCache } from '../content/cachePersistence';
 import { startPushMessaging } from '../notifications/pushSetup';
 import { registerPushTokenWithin } from '../notifications/registration';
+import { clearRecentSearches } from '../screens/search/recentSearches';
 import {
   getUser as getStoredUser,
   onGrantRefused as onStoredGrantRefused,
@@ -97,6 +98,7 @@ export function Root({
       setUserState(next);
       if (!next)
         await clearStoredContent().catch((error: unknown) => console.log({ clearContentError: error }));
+      if (!next) await clearRecentSearches();
       await registerPushToken(next);
     },
     [clearStoredContent, registerPushToken],

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Picture } from '../Picture';
 import { palette } from '../palette';
 import { sharedStyles } from '../styles';
+import { SearchButton } from './SearchButton';
 import { SideMenuDrawer } from './SideMenuDrawer';
 
 const logo = require('../../assets/logo.png');
@@ -48,6 +49,7 @@ export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
             <AntDesign name="left" size={22} color={palette.zefiWhite} />
           </Pressable>
         ) : null}
+        <SearchButton navigation={navigation} style={[styles.side, styles.search]} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apri il menu"
@@ -88,4 +90,6 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
+  // Beside the menu button, narrower so that the logo keeps its room.
+  search: { right: 70, width: 50 },
 });
