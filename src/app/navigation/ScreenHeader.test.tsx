@@ -63,3 +63,27 @@ describe('logo', () => {
     expect(nav.currentRoute()?.key).toBe(before);
   });
 });
+
+describe('search button', () => {
+  const lastSearchButton = () => screen.getAllByRole('button', { name: 'Cerca' }).at(-1)!;
+
+  it.each([
+    { path: '/', from: 'Home' },
+    { path: '/formazione', from: 'Training' },
+    { path: '/corsi/Y29yc2k6MTI=', from: 'CourseDetail' },
+    { path: '/privacy', from: 'Privacy' },
+  ])('opens the search from $from, above the home, with a way back', async ({ path }) => {
+    const nav = await renderMainNavigator({ path });
+    await fireEvent.press(lastSearchButton());
+    expect(nav.currentStack()).toBe('HomeStack');
+    expect(nav.currentRoute()?.name).toBe('Search');
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'Search']);
+    expect(screen.getAllByRole('button', { name: 'Indietro' }).length).toBeGreaterThan(0);
+  });
+
+  it('a search address opens the search with its words, above the home', async () => {
+    const nav = await renderMainNavigator({ path: '/cerca?q=haccp' });
+    expect(nav.currentRoute()).toMatchObject({ name: 'Search', params: { q: 'haccp' } });
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'Search']);
+  });
+});

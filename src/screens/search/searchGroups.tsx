@@ -106,7 +106,7 @@ const corsi: SearchGroup<CoursePreviewCard_CorsoFragment> = {
   title: 'Corsi',
   useList: (search) =>
     useGroupList(SearchCorsiQuery, search, (data) => data.corsi?.nodes, 'searchCorsiError'),
-  preview: { Card: Course, layout: 'row', width: 250 },
+  preview: { Card: Course, layout: 'row', width: 220 },
   Card: Course,
 };
 
@@ -114,7 +114,7 @@ const percorsi: SearchGroup<CareerPathCard_PercorsoFragment> = {
   title: 'Percorsi',
   useList: (search) =>
     useGroupList(SearchPercorsiQuery, search, (data) => data.percorsi?.nodes, 'searchPercorsiError'),
-  preview: { Card: Career, layout: 'row', width: 280 },
+  preview: { Card: Career, layout: 'row', width: 260 },
   Card: Career,
 };
 
