@@ -150,3 +150,25 @@ test('a failed group shows "Riprova" in its section only; the others are drawn, 
   await expect(libri.getByRole('button', { name: 'HACCP in pratica' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
 });
+
+test('the keyboard reaches every result, from the field on', async ({ page }) => {
+  await page.goto('/cerca?q=haccp');
+  await signIn(page);
+  await expect(page.getByTestId('search-status')).toHaveText('7 risultati');
+  const results = await page
+    .locator('[data-testid^="search-group-"] [role="button"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  expect(results).toHaveLength(7);
+
+  await page.getByRole('searchbox', { name: 'Cerca' }).focus();
+  const reached: string[] = [];
+  for (let i = 0; i < 30 && reached.length < results.length; i++) {
+    await page.keyboard.press('Tab');
+    const label = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused?.closest('[data-testid^="search-group-"]') ? focused.getAttribute('aria-label') : null;
+    });
+    if (label && !reached.includes(label)) reached.push(label);
+  }
+  expect(reached).toEqual(results);
+});
