@@ -39,16 +39,24 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
   };
   useEffect(() => stopPause, []);
 
-  const run = useCallback(
-    (words: string) => {
-      stopPause();
-      const next = searchOf(words);
-      setSearch(next);
-      if (!next) setSpoken('');
-      navigation.setParams({ q: next ?? undefined });
-    },
-    [navigation],
-  );
+  const run = useCallback((words: string) => {
+    stopPause();
+    const next = searchOf(words);
+    setSearch(next);
+    if (!next) setSpoken('');
+  }, []);
+
+  // The address follows the words once their first results are drawn: the navigator's redraw for
+  // the new address would otherwise hold the answers back from the screen.
+  const [drawnWords, setDrawnWords] = useState<string | null>(linked);
+  const addressWords = route.params?.q;
+  useEffect(() => {
+    if (search !== null && drawnWords !== search) return;
+    const words = search ?? undefined;
+    if (words === (searchOf(addressWords) ?? undefined)) return;
+    const later = setTimeout(() => navigation.setParams({ q: words }), 0);
+    return () => clearTimeout(later);
+  }, [navigation, search, drawnWords, addressWords]);
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -94,7 +102,13 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {search ? (
           <CardPressContext.Provider value={onResultOpen}>
-            <SearchResults key={search} search={search} onShowAll={onShowAll} onAnnounce={setSpoken} />
+            <SearchResults
+              key={search}
+              search={search}
+              onShowAll={onShowAll}
+              onAnnounce={setSpoken}
+              onDrawn={setDrawnWords}
+            />
           </CardPressContext.Provider>
         ) : text.trim() === '' ? (
           <RecentSearchList recent={recent.recent} onRun={onRunRecent} onRemove={recent.remove} />

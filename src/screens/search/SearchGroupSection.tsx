@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../../app/ErrorView';
@@ -16,8 +17,21 @@ export interface SearchGroupSectionProps {
 const keyOf = (node: unknown, index: number) =>
   (node as { id?: string | null } | null | undefined)?.id ?? String(index);
 
+// Every group's answer redraws the results: a group whose list is as it was is not drawn again.
+const sameSection = (before: SearchGroupSectionProps, after: SearchGroupSectionProps) =>
+  before.groupKey === after.groupKey &&
+  before.onShowAll === after.onShowAll &&
+  before.list.status === after.list.status &&
+  before.list.nodes === after.list.nodes &&
+  before.list.error === after.list.error &&
+  before.list.onRefresh === after.list.onRefresh;
+
 /** One group of results under its header: its first cards, or the error view with "Riprova". */
-export function SearchGroupSection({ groupKey, list, onShowAll }: SearchGroupSectionProps) {
+export const SearchGroupSection = memo(function SearchGroupSection({
+  groupKey,
+  list,
+  onShowAll,
+}: SearchGroupSectionProps) {
   const group = SEARCH_GROUPS[groupKey];
   const { Card, layout, width } = group.preview;
   const first = list.nodes.slice(0, PREVIEW_COUNT);
@@ -46,7 +60,7 @@ export function SearchGroupSection({ groupKey, list, onShowAll }: SearchGroupSec
       )}
     </View>
   );
-}
+}, sameSection);
 
 const styles = StyleSheet.create({
   row: { paddingLeft: 20, paddingRight: 10, paddingVertical: 10 },

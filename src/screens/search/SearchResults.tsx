@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../app/palette';
 import { SearchGroupSection } from './SearchGroupSection';
-import { useSearchGroups, type GroupKey } from './searchGroups';
+import { GROUP_ORDER, useSearchGroups, type GroupKey } from './searchGroups';
 import { resultsLabel, summariseSearch, type SearchSummary } from './searchSummary';
 import { SkeletonRows } from './SkeletonRows';
 
@@ -14,6 +14,8 @@ export interface SearchResultsProps {
   onShowAll: (group: GroupKey) => void;
   /** Told what screen readers should hear once the groups have answered. */
   onAnnounce: (text: string) => void;
+  /** Told the words once the first group or message is drawn in place of the skeleton. */
+  onDrawn: (search: string) => void;
 }
 
 function announcement(summary: SearchSummary, search: string): string {
@@ -23,11 +25,23 @@ function announcement(summary: SearchSummary, search: string): string {
 }
 
 /** The results of one search: each group under its header, in the groups' order. */
-export function SearchResults({ search, onShowAll, onAnnounce }: SearchResultsProps) {
+export function SearchResults({ search, onShowAll, onAnnounce, onDrawn }: SearchResultsProps) {
   const groups = useSearchGroups(search);
   const summary = summariseSearch(groups);
   const spoken = announcement(summary, search);
+  const drawn = summary.phase !== 'loading';
   useEffect(() => onAnnounce(spoken), [onAnnounce, spoken]);
+  useEffect(() => {
+    if (drawn) onDrawn(search);
+  }, [drawn, onDrawn, search]);
+  // The first frame with results draws one group, the next frame the others: answers that arrive
+  // together then do not hold the first results back.
+  const [groupLimit, setGroupLimit] = useState(1);
+  useEffect(() => {
+    if (!drawn || groupLimit > 1) return;
+    const frame = requestAnimationFrame(() => setGroupLimit(GROUP_ORDER.length));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, groupLimit]);
 
   if (summary.phase === 'unavailable') {
     return (
@@ -51,10 +65,12 @@ export function SearchResults({ search, onShowAll, onAnnounce }: SearchResultsPr
   return (
     <View testID="search-results">
       {summary.settled ? <Text style={styles.total}>{resultsLabel(summary.total)}</Text> : null}
-      {summary.shown.map((key) => (
+      {summary.shown.slice(0, groupLimit).map((key) => (
         <SearchGroupSection key={key} groupKey={key} list={groups[key]} onShowAll={onShowAll} />
       ))}
-      {summary.settled ? null : <ActivityIndicator style={styles.more} accessibilityLabel="Caricamento" />}
+      {summary.settled && groupLimit >= summary.shown.length ? null : (
+        <ActivityIndicator style={styles.more} accessibilityLabel="Caricamento" />
+      )}
     </View>
   );
 }
