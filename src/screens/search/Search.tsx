@@ -50,13 +50,27 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
   // the new address would otherwise hold the answers back from the screen.
   const [drawnWords, setDrawnWords] = useState<string | null>(linked);
   const addressWords = route.params?.q;
+  // The words this screen last put in the address itself.
+  const ownAddress = useRef(addressWords);
   useEffect(() => {
     if (search !== null && drawnWords !== search) return;
     const words = search ?? undefined;
     if (words === (searchOf(addressWords) ?? undefined)) return;
-    const later = setTimeout(() => navigation.setParams({ q: words }), 0);
+    const later = setTimeout(() => {
+      ownAddress.current = words;
+      navigation.setParams({ q: words });
+    }, 0);
     return () => clearTimeout(later);
   }, [navigation, search, drawnWords, addressWords]);
+
+  // Words put in the address from outside (the browser's back and forward, a link) are searched.
+  useEffect(() => {
+    if (addressWords === ownAddress.current) return;
+    ownAddress.current = addressWords;
+    stopPause();
+    setText(addressWords ?? '');
+    setSearch(searchOf(addressWords));
+  }, [addressWords]);
 
   const onChangeText = (value: string) => {
     setText(value);

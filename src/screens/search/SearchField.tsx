@@ -18,7 +18,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear, ref }: Sea
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <AntDesign name="search" size={18} color={palette.zefiGrayDark} />
+        <AntDesign name="search" size={18} color={palette.zefiGrayDark} style={styles.icon} />
         <TextInput
           ref={ref}
           value={value}
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 44,
   },
+  // Clear of the field's focus ring.
+  icon: { marginRight: 4 },
   input: { flex: 1, fontSize: 16, color: palette.grayTextColor, paddingHorizontal: 10, paddingVertical: 10 },
   clear: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });

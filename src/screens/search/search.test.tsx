@@ -7,11 +7,13 @@ import path from 'node:path';
 import { createContentSchema } from '../../../devserver/content/schema';
 import { TEST_ORIGIN } from '../../../test/contentSchema';
 import { createRecordingClient, createTestClient, renderScreen, TEST_USER } from '../../../test/render';
+import { renderMainNavigator } from '../../app/navigation/testing';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { Search, SEARCH_PAUSE_MS } from './Search';
 import { GROUP_ORDER } from './searchGroups';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
+jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 const USER = { ...TEST_USER, sub: 'mario-rossi' };
 const DETAILS = ['CourseDetail', 'CareerDetail', 'EventDetail', 'NewsDetail', 'ProductDetail'];
@@ -104,6 +106,22 @@ describe('what the search asks', () => {
     await fireEvent(field(), 'submitEditing');
     expect(await screen.findByRole('button', { name: 'HACCP in pratica' })).toBeOnTheScreen();
     expect(sent).toHaveLength(before);
+  });
+});
+
+describe('the address', () => {
+  it('carries the words once they are searched, and words linked to the shown search are searched', async () => {
+    const nav = await renderMainNavigator({ path: '/cerca', user: USER });
+    await fireEvent.changeText(await screen.findByTestId('search-field'), 'haccp');
+    await fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await waitFor(() => expect(nav.currentRoute()?.params).toEqual({ q: 'haccp' }));
+
+    await act(async () =>
+      nav.ref.navigate('Main', { screen: 'HomeStack', params: { screen: 'Search', params: { q: 'excel' } } }),
+    );
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'Search']);
+    expect(screen.getByTestId('search-field').props.value).toBe('excel');
+    expect(await screen.findByRole('button', { name: 'Excel per la gestione aziendale' })).toBeOnTheScreen();
   });
 });
 

@@ -47,7 +47,8 @@ export const SearchProdottiQuery = graphql(`
   query SearchProdotti($categoryId: ID!, $search: String!, $first: Int) {
     categoriaProdotto(id: $categoryId) {
       id
-      prodotti(where: { search: $search }, first: $first) {
+      # Sorted by title, as the shop lists them.
+      prodotti(where: { search: $search, orderby: { field: TITLE, order: ASC } }, first: $first) {
         nodes {
           ...ProductCard_prodotto
         }
