@@ -172,3 +172,28 @@ test('the keyboard reaches every result, from the field on', async ({ page }) =>
   }
   expect(reached).toEqual(results);
 });
+
+test('a course opened from the results is a page of the training tab, whose back returns to the results', async ({
+  page,
+}) => {
+  await page.goto('/cerca?q=haccp');
+  await signIn(page);
+  await group(page, 'corsi').getByRole('button', { name: 'HACCP e igiene degli alimenti' }).click();
+  await expect(page).toHaveURL(/\/corsi\/[^/]+$/);
+  await expect(page.getByTestId('tab-bar').getByRole('button', { name: /^FORMAZIONE/ })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await page.getByRole('button', { name: 'Indietro' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/cerca\?q=haccp$/);
+  await expect(
+    group(page, 'corsi').getByRole('button', { name: 'HACCP e igiene degli alimenti' }),
+  ).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Cerca' }).filter({ visible: true })).toHaveValue('haccp');
+  // The training tab is left at its own first screen.
+  await page
+    .getByTestId('tab-bar')
+    .getByRole('button', { name: /^FORMAZIONE/ })
+    .click();
+  await expect(page).toHaveURL(/\/formazione$/);
+});

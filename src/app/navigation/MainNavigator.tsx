@@ -15,7 +15,7 @@ import { TabBar } from './TabBar';
 import type { MainParamList, TabParamList } from './types';
 
 const stackOptions: NativeStackNavigationOptions = {
-  header: ({ back, navigation }) => <ScreenHeader back={back} navigation={navigation} />,
+  header: ({ back, navigation, route }) => <ScreenHeader back={back} navigation={navigation} route={route} />,
 };
 
 function StackLayout({

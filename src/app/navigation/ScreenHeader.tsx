@@ -1,23 +1,40 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '../Picture';
 import { palette } from '../palette';
 import { sharedStyles } from '../styles';
+import { claimReturn, forgetReturn, returnStackOf } from './returnOnBack';
 import { SearchButton } from './SearchButton';
 import { SideMenuDrawer } from './SideMenuDrawer';
 
 const logo = require('../../assets/logo.png');
 
-export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation'>;
+export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation'> &
+  Partial<Pick<NativeStackHeaderProps, 'route'>>;
 
 /** The black bar on every screen of the main navigator: logo to Home, menu, and back where there is a screen below. */
-export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
+export function ScreenHeader({ back, navigation, route }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const [showDrawer, setShowDrawer] = useState(false);
+  const routeKey = route?.key;
+  const hasBack = Boolean(back);
+
+  // A screen opened from the search in another stack leads back to the search.
+  useEffect(() => {
+    if (!routeKey || !hasBack) return;
+    claimReturn(routeKey);
+    return () => forgetReturn(routeKey);
+  }, [routeKey, hasBack]);
+
+  const goBack = () => {
+    const origin = routeKey ? returnStackOf(routeKey) : undefined;
+    navigation.goBack();
+    if (origin) navigation.navigate(origin);
+  };
 
   const goHome = () => {
     // pop: a Home already in the stack is shown again instead of a second one on top.
@@ -43,7 +60,7 @@ export function ScreenHeader({ back, navigation }: ScreenHeaderProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Indietro"
-            onPress={() => navigation.goBack()}
+            onPress={goBack}
             style={[styles.side, styles.left]}
           >
             <AntDesign name="left" size={22} color={palette.zefiWhite} />

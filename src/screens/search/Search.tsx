@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { expectReturn } from '../../app/navigation/returnOnBack';
 import type { ScreenProps } from '../../app/navigation/types';
 import { CardPressContext } from '../../lists/ContentCard';
 import { useSession } from '../../session/SessionContext';
@@ -94,10 +95,20 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
   );
   const onResultOpen = useCallback(() => {
     if (search) recent.add(search);
+    expectReturn('HomeStack');
   }, [recent, search]);
 
   if (isGroupKey(group) && linked) {
-    return <WholeGroup groupKey={group} search={linked} onResultOpen={() => recent.add(linked)} />;
+    return (
+      <WholeGroup
+        groupKey={group}
+        search={linked}
+        onResultOpen={() => {
+          recent.add(linked);
+          expectReturn('HomeStack');
+        }}
+      />
+    );
   }
 
   return (
