@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-  // Beside the menu button, narrower so that the logo keeps its room.
-  search: { right: 70, width: 50 },
+  // Beside the menu button, narrower and without a fill of its own, so that on a 320-point phone
+  // it does not cover the logo's end.
+  search: { right: 70, width: 44, backgroundColor: 'transparent' },
 });
