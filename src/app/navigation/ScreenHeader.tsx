@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '../Picture';
@@ -20,6 +20,8 @@ export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigatio
 export function ScreenHeader({ back, navigation, route }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const [showDrawer, setShowDrawer] = useState(false);
+  // A bar too narrow for the logo between its buttons (200 % zoom) narrows them and the logo.
+  const narrow = useWindowDimensions().width < NARROW_BAR;
   const routeKey = route?.key;
   const hasBack = Boolean(back);
 
@@ -51,27 +53,35 @@ export function ScreenHeader({ back, navigation, route }: ScreenHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Home"
           onPress={goHome}
-          style={styles.logoArea}
+          style={[styles.logoArea, narrow && styles.narrowLogoArea]}
         >
           {/* The button carries the name. */}
-          <Picture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
+          <Picture
+            source={logo}
+            style={[styles.logo, narrow && styles.narrowLogo]}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </Pressable>
         {back ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Indietro"
             onPress={goBack}
-            style={[styles.side, styles.left]}
+            style={[styles.side, styles.left, narrow && styles.narrowSide]}
           >
             <AntDesign name="left" size={22} color={palette.zefiWhite} />
           </Pressable>
         ) : null}
-        <SearchButton navigation={navigation} style={[styles.side, styles.search]} />
+        <SearchButton
+          navigation={navigation}
+          style={[styles.side, styles.search, narrow && styles.narrowSide, narrow && styles.narrowSearch]}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apri il menu"
           onPress={() => setShowDrawer(true)}
-          style={[styles.side, styles.right]}
+          style={[styles.side, styles.right, narrow && styles.narrowSide]}
         >
           <AntDesign name="menu" size={22} color={palette.zefiWhite} />
         </Pressable>
@@ -82,6 +92,8 @@ export function ScreenHeader({ back, navigation, route }: ScreenHeaderProps) {
 }
 
 const BAR_HEIGHT = 50;
+const NARROW_BAR = 300;
+const NARROW_SIDE = 44;
 
 const styles = StyleSheet.create({
   container: { backgroundColor: palette.zefiBlack },
@@ -110,4 +122,8 @@ const styles = StyleSheet.create({
   // Beside the menu button, narrower and without a fill of its own, so that on a 320-point phone
   // it does not cover the logo's end.
   search: { right: 70, width: 44, backgroundColor: 'transparent' },
+  narrowSide: { width: NARROW_SIDE },
+  narrowSearch: { right: NARROW_SIDE },
+  narrowLogoArea: { left: NARROW_SIDE, right: 2 * NARROW_SIDE },
+  narrowLogo: { width: '90%', maxWidth: 100, margin: 0 },
 });

@@ -64,6 +64,14 @@ const styles = StyleSheet.create({
   },
   // Clear of the field's focus ring.
   icon: { marginRight: 4 },
-  input: { flex: 1, fontSize: 16, color: palette.grayTextColor, paddingHorizontal: 10, paddingVertical: 10 },
+  // Shrinks below the browser's own width of a text field on a narrow window.
+  input: {
+    minWidth: 0,
+    flex: 1,
+    fontSize: 16,
+    color: palette.grayTextColor,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
   clear: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });
