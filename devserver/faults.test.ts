@@ -14,7 +14,9 @@ const faults = createFaults();
 // Stands in for the real handlers: echoes what reached it.
 async function downstream(req: http.IncomingMessage, res: http.ServerResponse, path: string) {
   if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-  sendJson(res, 200, { reached: path, body: await readBody(req) });
+  // A body the faults read to find the operation is kept on the request.
+  const body = (req as { body?: string }).body ?? (await readBody(req));
+  sendJson(res, 200, { reached: path, body });
 }
 
 let server: TestServer;
@@ -101,6 +103,32 @@ describe('arming and using faults', () => {
     await arm({ path: '/intranet/', kind: 'drop' });
     assert.equal((await get('/intranet/notifica.php', { method: 'OPTIONS' })).status, 204);
     assert.equal((await listFaults()).length, 1);
+  });
+});
+
+describe('faults for one GraphQL operation', () => {
+  it('fail only requests running that operation; the others reach the handler whole', async () => {
+    await arm({ path: '/graphql', kind: '500-json', operation: 'SearchCorsi', count: 0 });
+    const other = '{ posts { nodes { id } } }';
+    const passed = await graphql(other, undefined);
+    assert.equal(passed.status, 200);
+    assert.deepEqual(JSON.parse((await passed.json()).body), { query: other });
+
+    assert.equal((await graphql('query SearchCorsi { corsi { nodes { id } } }')).status, 500);
+    assert.equal((await graphql('query SearchCorsi { corsi { nodes { id } } }', 'SearchCorsi')).status, 500);
+    assert.equal((await graphql('query SearchLibri { libri { nodes { id } } }')).status, 200);
+    assert.equal((await listFaults())[0].operation, 'SearchCorsi');
+  });
+
+  it('refuses an operation that is not a name', async () => {
+    for (const operation of ['', 7, null]) {
+      const res = await fetch(`${server.origin}/__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/graphql', kind: 'html', operation }),
+      });
+      assert.equal(res.status, 400, String(operation));
+    }
   });
 });
 
@@ -291,6 +319,26 @@ describe('on the local stack', () => {
     const answered = await tokenRequest();
     assert.equal(answered.status, 400);
     assert.equal(((await answered.json()) as { error: string }).error, 'invalid_grant');
+  });
+
+  it('lets the content server answer a query whose body a fault for another operation read', async () => {
+    await control({
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/graphql', kind: 'graphql-error', operation: 'SearchCorsi' }),
+    });
+    const ask = (query: string) =>
+      fetch(`${stack.origin}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query }),
+      }).then((res) => res.json());
+    assert.deepEqual(await ask('query SearchLibri { libri(where: { search: "haccp" }) { nodes { id } } }'), {
+      data: { libri: { nodes: [{ id: btoa('libro:616') }] } },
+    });
+    assert.deepEqual(await ask('query SearchCorsi { corsi { nodes { id } } }'), {
+      errors: [{ message: 'Errore simulato' }],
+    });
   });
 
   it('drops a discovery request', async () => {

@@ -22,6 +22,8 @@ interface ArmedFault {
   ms: number;
   /** JSON sent with a 500-json fault in place of the default error object. */
   body?: unknown;
+  /** Only GraphQL requests running the operation of this name. */
+  operation?: string;
   matches(pathname: string): boolean;
 }
 
@@ -74,9 +76,10 @@ function rootFields(document: DocumentNode, operationName?: unknown): { typename
   return { typename, fields: [...new Set(fields)] };
 }
 
-async function graphqlRequest(
-  req: http.IncomingMessage,
-): Promise<{ query?: unknown; operationName?: unknown }> {
+// A request body read here is kept on the request, where the GraphQL server takes it from too.
+type ReadRequest = http.IncomingMessage & { body?: string };
+
+async function graphqlRequest(req: ReadRequest): Promise<{ query?: unknown; operationName?: unknown }> {
   if (req.method === 'GET') {
     const params = new URL(req.url ?? '/', 'http://stack.invalid').searchParams;
     return {
@@ -84,8 +87,22 @@ async function graphqlRequest(
       operationName: params.get('operationName') ?? undefined,
     };
   }
-  const body: unknown = JSON.parse(await readBody(req, 1024 * 1024));
+  req.body ??= await readBody(req, 1024 * 1024);
+  const body: unknown = JSON.parse(req.body);
   return typeof body === 'object' && body !== null ? body : {};
+}
+
+/** The name of the operation a GraphQL request runs, when it can be read. */
+async function operationNameOf(req: ReadRequest): Promise<string | undefined> {
+  try {
+    const { query, operationName } = await graphqlRequest(req);
+    if (typeof operationName === 'string' && operationName) return operationName;
+    if (typeof query !== 'string') return undefined;
+    const operation = parse(query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+    return operation?.name?.value;
+  } catch {
+    return undefined;
+  }
 }
 
 /** `{ data: { <root field>: null, … } }`, or `{ data: null }` when the query cannot be read. */
@@ -121,17 +138,21 @@ export function createFaults({
     remaining: f.count === 0 ? null : f.remaining,
     ...(f.kind === 'delay' ? { ms: f.ms } : {}),
     ...('body' in f ? { body: f.body } : {}),
+    ...(f.operation !== undefined ? { operation: f.operation } : {}),
   });
 
   function arm(input: unknown): ArmedFault | string {
     if (typeof input !== 'object' || input === null || Array.isArray(input))
       return 'body must be a JSON object';
     const spec = input as Record<string, unknown>;
-    const { path, kind, count = 1, ms = DEFAULT_DELAY_MS } = spec;
+    const { path, kind, count = 1, ms = DEFAULT_DELAY_MS, operation } = spec;
     if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
     const matches = pathMatcher(path);
     if (!matches) return 'path must be a plain URL path, without query or dot segments';
     if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+    if (operation !== undefined && (typeof operation !== 'string' || operation === '')) {
+      return 'operation must be the name of a GraphQL operation';
+    }
     if (!Number.isInteger(count) || (count as number) < 0) return 'count must be a whole number, 0 or more';
     if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_DELAY_MS) {
       return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
@@ -146,13 +167,16 @@ export function createFaults({
       matches,
     };
     if (kind === '500-json' && 'body' in spec) fault.body = spec.body;
+    if (typeof operation === 'string') fault.operation = operation;
     armed.push(fault);
     return fault;
   }
 
-  /** Takes one use of the first armed fault for the path, dropping it once used up. */
-  function take(pathname: string): ArmedFault | undefined {
-    const fault = armed.find((f) => f.matches(pathname));
+  /** Takes one use of the first armed fault for the path (and operation), dropping it once used up. */
+  function take(pathname: string, operationName: string | undefined): ArmedFault | undefined {
+    const fault = armed.find(
+      (f) => f.matches(pathname) && (f.operation === undefined || f.operation === operationName),
+    );
     if (fault && fault.count > 0 && --fault.remaining === 0) armed = armed.filter((f) => f !== fault);
     return fault;
   }
@@ -189,7 +213,11 @@ export function createFaults({
 
     async apply(req, res, path) {
       if (req.method === 'OPTIONS') return false;
-      const fault = take(path);
+      // The body is read only when a fault asks for an operation of this path.
+      const operationName = armed.some((f) => f.operation !== undefined && f.matches(path))
+        ? await operationNameOf(req)
+        : undefined;
+      const fault = take(path, operationName);
       if (!fault) return false;
       // The identity provider sets its CORS headers itself, so an answer given in its place must too.
       const origin = req.headers.origin;

@@ -31,7 +31,7 @@ export interface Intranet {
 }
 
 export interface Faults {
-  /** POST /__faults {path, kind, count?} arms a fault; DELETE /__faults clears all. */
+  /** POST /__faults {path, kind, count?, operation?} arms a fault; DELETE /__faults clears all. */
   handleControl(req: http.IncomingMessage, res: http.ServerResponse): Promise<void>;
   /** Answers the request with an armed fault for its path; true when it did. */
   apply(req: http.IncomingMessage, res: http.ServerResponse, path: string): Promise<boolean>;

@@ -44,6 +44,17 @@ const SCREENS: ScreenState[] = [
   { name: 'privacy', path: '/privacy' },
   { name: 'terms', path: '/termini' },
   { name: 'app info', path: '/info' },
+  { name: 'search: empty field', path: '/cerca' },
+  {
+    name: 'search: results',
+    path: '/cerca?q=haccp',
+    open: (page) => expect(page.getByTestId('search-status')).toHaveText('7 risultati'),
+  },
+  {
+    name: 'search: no results',
+    path: '/cerca?q=zzzqqq',
+    open: (page) => expect(page.getByTestId('search-empty')).toBeVisible(),
+  },
 ];
 
 async function openScreen(page: Page, { path, signedIn = true, open }: ScreenState) {

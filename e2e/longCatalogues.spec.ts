@@ -43,3 +43,26 @@ test('scrolled to the end of 500 posts, the news list keeps a bounded number of 
   // The last post of the catalogue is drawn.
   await expect(list.getByTestId('news-card').last()).toBeVisible();
 });
+
+test('search finds a post deep in the 500, and the whole group of many grows on scroll', async ({ page }) => {
+  await page.goto('/cerca?q=archivio%20476');
+  await signIn(page);
+  await expect(page.getByTestId('search-status')).toHaveText('1 risultato');
+  await expect(
+    page.getByTestId('search-group-news').getByRole('button', { name: "Notizia d'archivio n. 476" }),
+  ).toBeVisible();
+
+  await page.goto('/cerca?q=archivio&gruppo=news');
+  const list = page.getByTestId('search-list-news');
+  await expect(list.getByTestId('news-card').first()).toBeVisible();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  const heading = page.getByTestId('search-whole-group').getByRole('heading');
+  await expect
+    .poll(async () => Number(/\((\d+)\)$/.exec((await heading.textContent()) ?? '')?.[1] ?? 0))
+    .toBeGreaterThanOrEqual(30);
+});

@@ -19,6 +19,11 @@ const SCREENS: ScreenState[] = [
   { name: 'course', path: `/corsi/${encodeURIComponent(contentId('corsi', 12))}` },
   { name: 'shop: list', path: '/shop' },
   { name: 'shop: grid', path: '/shop', open: gridLayout },
+  {
+    name: 'search: results',
+    path: '/cerca?q=sicurezza',
+    open: (page) => expect(page.getByTestId('search-status')).toHaveText(/risultati$/),
+  },
 ];
 
 /**

@@ -33,6 +33,7 @@ const ROUTE_PATHS = [
   'impostazioni/notifiche',
   'privacy',
   'termini',
+  'cerca',
 ];
 
 const TEAM_ID = /^[A-Z0-9]{10}$/;

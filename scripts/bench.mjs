@@ -1,9 +1,11 @@
 // Speed measures of the web build, side by side with a blank app built by the same toolchain in
 // the same run: JS the login screen loads, JS of the whole build, JS loaded until the home is
 // fully drawn after sign-in (gzip -9 sizes), the time from sign-in to the drawn home, Lighthouse
-// performance of the login screen, and the Android and iOS Hermes bundles beside the blank app's
-// with the largest packages of the Android one (from its source map).
+// performance of the login screen, the search from its last keystroke to the first group drawn,
+// and the Android and iOS Hermes bundles beside the blank app's with the largest packages of the
+// Android one (from its source map).
 // Usage: npm run bench [-- --no-build] [--no-native] [--no-lighthouse]
+// STACK_PORT, BENCH_WEB_PORT (the app's) and BENCH_BLANK_PORT (the next by default) move the servers.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -22,9 +24,22 @@ const withLighthouse = !process.argv.includes('--no-lighthouse');
 const BLANK_OUT = 'bench-dist/blank';
 // Movable, so that two checkouts on one machine can run the bench at once.
 const APP_PORT = Number(process.env.BENCH_WEB_PORT ?? 8091);
-const BLANK_PORT = APP_PORT + 1;
-// The web build asks the local stack at its usual port.
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? APP_PORT + 1);
 const STACK_PORT = process.env.STACK_PORT ?? '4000';
+const STACK_ORIGIN = `http://127.0.0.1:${STACK_PORT}`;
+
+// The app's local defaults name port 4000; a stack elsewhere is named to the build.
+const stackSettings =
+  STACK_PORT === '4000'
+    ? {}
+    : {
+        EXPO_PUBLIC_AUTH_DOMAIN: `127.0.0.1:${STACK_PORT}`,
+        EXPO_PUBLIC_GRAPHQL_API_URL: `${STACK_ORIGIN}/graphql`,
+        EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: `ws://127.0.0.1:${STACK_PORT}/v1/graphql`,
+        EXPO_PUBLIC_NOTIFICATION_URL: `${STACK_ORIGIN}/intranet/notifica.php`,
+        EXPO_PUBLIC_INTRANET_URL: STACK_ORIGIN,
+        EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${STACK_ORIGIN}/images/placeholder-100.png`,
+      };
 
 function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, {
@@ -51,20 +66,6 @@ function bundleSizes(out) {
   const sum = (names) => names.reduce((total, name) => total + (sizes[name] ?? 0), 0);
   return { sizes, eager: sum(eager), all: sum(Object.keys(sizes)) };
 }
-
-// The app's local defaults name port 4000; a stack elsewhere is named to the build.
-const STACK_ORIGIN = `http://127.0.0.1:${STACK_PORT}`;
-const stackSettings =
-  STACK_PORT === '4000'
-    ? {}
-    : {
-        EXPO_PUBLIC_AUTH_DOMAIN: `127.0.0.1:${STACK_PORT}`,
-        EXPO_PUBLIC_GRAPHQL_API_URL: `${STACK_ORIGIN}/graphql`,
-        EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: `ws://127.0.0.1:${STACK_PORT}/v1/graphql`,
-        EXPO_PUBLIC_NOTIFICATION_URL: `${STACK_ORIGIN}/intranet/notifica.php`,
-        EXPO_PUBLIC_INTRANET_URL: STACK_ORIGIN,
-        EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${STACK_ORIGIN}/images/placeholder-100.png`,
-      };
 
 if (!process.argv.includes('--no-build')) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--clear'], {
@@ -117,15 +118,18 @@ const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
 });
 const servers = [await serveWeb(APP_OUT, APP_PORT), await serveWeb(BLANK_OUT, BLANK_PORT)];
 let journey;
+let search;
 let lighthouse;
 try {
-  await waitFor(`http://127.0.0.1:${STACK_PORT}/.well-known/openid-configuration`);
+  await waitFor(`${STACK_ORIGIN}/.well-known/openid-configuration`);
   const { homeJourney } = await import('../bench/homeJourney.mjs');
   journey = await homeJourney({
     appUrl: `http://127.0.0.1:${APP_PORT}`,
     blankUrl: `http://127.0.0.1:${BLANK_PORT}`,
     sizeOf: (name) => app.sizes[name] ?? 0,
   });
+  const { searchJourney } = await import('../bench/searchJourney.mjs');
+  search = await searchJourney({ appUrl: `http://127.0.0.1:${APP_PORT}`, stackUrl: STACK_ORIGIN });
   if (withLighthouse) {
     const { lighthouseScores } = await import('../bench/lighthouse.mjs');
     const { chromiumPath } = await import('../bench/homeJourney.mjs');
@@ -175,6 +179,21 @@ const rows = [
     '',
   ],
 ];
+const searchRow = (label, { firstGroupMs, slowestAnswerMs, queries }) => [
+  label,
+  '',
+  `${firstGroupMs} ms / ${slowestAnswerMs} ms (${queries} queries)`,
+  `${(firstGroupMs / slowestAnswerMs).toFixed(2)}×`,
+  '≤ 1.2×',
+];
+rows.push(
+  searchRow(
+    'Search: last keystroke to first group drawn / to slowest group answer (median of 3)',
+    search.plain,
+  ),
+  searchRow(`Search, one group held ${search.heldMs} ms by the stack: the same`, search.held),
+  ['Search: requests for the same words again', '', String(search.repeatedRequests), '', '0'],
+);
 if (lighthouse) {
   const { scoreRange } = await import('../bench/lighthouse.mjs');
   rows.push([
@@ -239,6 +258,15 @@ console.log(
   `From the sign-in press: token answer ${tokenMs} ms, signed-in chunk ${chunkMs} ms, first content query ` +
     `${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, home drawn ${journey.signInToHomeMs} ms`,
 );
+for (const [label, run] of [
+  ...search.runs.map((run, index) => [`new words ${index + 1}`, run]),
+  ['one group held', search.held],
+]) {
+  console.log(
+    `Search (${label}), from the search key: first query sent ${run.firstSentMs} ms, first answer ` +
+      `${run.firstAnswerMs} ms, slowest answer ${run.slowestAnswerMs} ms, first group drawn ${run.firstGroupMs} ms`,
+  );
+}
 if (overBudget) {
   console.log(`\nThe Android bundle is over its budget of ${ANDROID_BUDGET}× the blank app's.`);
   process.exitCode = 1;

@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import { graphql, isInterfaceType, isUnionType, parse, validate, type GraphQLSchema } from 'graphql';
 
 import { APP_DOCUMENTS, detailQuery, type DetailKind } from './appDocuments';
+import { sampleContent } from './fixtures';
+import { withLongCatalogues } from './fixtures/longCatalogues';
 import { BLOCK_KINDS } from './fixtures/types';
 import { createContentSchema } from './schema';
 import { readSchemaSdl } from './schemaFile';
@@ -497,5 +499,111 @@ describe('sample content', () => {
       ...data.corsi.nodes.map((n: Data) => n.SingoloPost.linkRiferimento),
     ];
     for (const address of addresses) assert.match(address, /^https:\/\/www\.zefi\.example\//);
+  });
+});
+
+describe('search', () => {
+  const ROOT_FIELDS = ['posts', 'eventi', 'corsi', 'percorsi', 'libri', 'videocorsi'];
+  const titlesOf = async (field: string, search: string | null, on: GraphQLSchema = schema) =>
+    (
+      await run(
+        `query ($search: String) { ${field}(where: { search: $search }, first: 1000) { nodes { SingoloPost { titolo } } } }`,
+        { search },
+        on,
+      )
+    )[field].nodes.map((node: Data) => node.SingoloPost.titolo);
+  const productTitles = async (search: string) =>
+    (
+      await run(
+        `query ($id: ID!, $search: String) { categoriaProdotto(id: $id) { prodotti(where: { search: $search, orderby: { field: TITLE, order: ASC } }, first: 100) { nodes { SingoloPost { titolo } } } } }`,
+        { id: 'dGlwb2xvZ2lhOjQ=', search },
+      )
+    ).categoriaProdotto.prodotti.nodes.map((node: Data) => node.SingoloPost.titolo);
+
+  it('finds a word in the titles of every kind of item, whatever its case', async () => {
+    const found = Object.fromEntries(
+      await Promise.all(ROOT_FIELDS.map(async (field) => [field, await titlesOf(field, 'haccp')])),
+    );
+    assert.ok(found.corsi.includes('HACCP e igiene degli alimenti'));
+    assert.ok(found.libri.includes('HACCP in pratica'));
+    assert.ok(found.posts.includes('HACCP: ora anche in videoconferenza'));
+    assert.ok(found.videocorsi.includes('Videocorso HACCP base'));
+    assert.ok((await productTitles('HACCP')).includes('Kit HACCP: termometro e registri'));
+  });
+
+  const cases: { name: string; field: string; search: string; expect: (titles: string[]) => void }[] = [
+    {
+      name: 'a word without its accent finds it with the accent',
+      field: 'posts',
+      search: 'festivita',
+      expect: (titles) => assert.deepEqual(titles, ['Chiusura per le festività']),
+    },
+    {
+      name: 'a word with an accent finds it without one',
+      field: 'corsi',
+      search: 'HÀCCP',
+      expect: (titles) => assert.deepEqual(titles, ['HACCP e igiene degli alimenti']),
+    },
+    {
+      name: 'the subtitle is searched',
+      field: 'corsi',
+      search: 'pivot',
+      expect: (titles) => assert.deepEqual(titles, ['Excel avanzato per l’ufficio']),
+    },
+    {
+      name: 'a tag of the description is not text',
+      field: 'corsi',
+      search: 'strong',
+      expect: (titles) => assert.deepEqual(titles, []),
+    },
+    {
+      name: 'every word must be there, in any order',
+      field: 'libri',
+      search: '  pratica   haccp ',
+      expect: (titles) => assert.deepEqual(titles, ['HACCP in pratica']),
+    },
+    {
+      name: 'words found nowhere find nothing',
+      field: 'posts',
+      search: 'zzzqqq',
+      expect: (titles) => assert.deepEqual(titles, []),
+    },
+  ];
+  for (const { name, field, search, expect } of cases) {
+    it(name, async () => expect(await titlesOf(field, search)));
+  }
+
+  it('a blank or absent search filters nothing', async () => {
+    const all = await titlesOf('posts', null);
+    assert.equal(all.length, 24);
+    assert.deepEqual(await titlesOf('posts', '   '), all);
+  });
+
+  it('keeps the order of the list and the cut at `first`', async () => {
+    const all = await titlesOf('posts', 'corsi');
+    assert.ok(all.length > 5, `only ${all.length} posts hold "corsi"`);
+    const firstFive = (
+      await run(`{ posts(where: { search: "corsi" }, first: 5) { nodes { SingoloPost { titolo } } } }`)
+    ).posts.nodes.map((node: Data) => node.SingoloPost.titolo);
+    assert.deepEqual(firstFive, all.slice(0, 5));
+  });
+
+  it('sorts the products it finds by title', async () => {
+    const found = await productTitles('soccorso');
+    assert.ok(found.length >= 2);
+    assert.deepEqual(
+      found,
+      [...found].sort((a, b) => a.localeCompare(b, 'it')),
+    );
+  });
+
+  it('searches the long catalogues too', async () => {
+    const long = createContentSchema({
+      origin: ORIGIN,
+      typeDefs: readSchemaSdl(),
+      content: withLongCatalogues(sampleContent),
+    });
+    assert.deepEqual(await titlesOf('posts', 'ARCHIVIO 476', long), ["Notizia d'archivio n. 476"]);
+    assert.equal((await titlesOf('posts', 'archivio', long)).length, 476);
   });
 });

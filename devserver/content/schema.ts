@@ -16,6 +16,7 @@ import type {
 } from './fixtures/types';
 import { decodeId, encodeId } from './ids';
 import { collectPictures, pictureUrl, type Rendition } from './pictures';
+import { filterBySearch } from './search';
 import { readSchemaSdl } from './schemaFile';
 
 export interface ContentSchemaOptions {
@@ -76,6 +77,12 @@ function sortProducts(products: readonly Product[], orderby: OrderbyRule[] | nul
     }
     return 0;
   });
+}
+
+/** Arguments of a root connection. */
+interface ConnectionArgs {
+  where?: { search?: string | null } | null;
+  first?: number | null;
 }
 
 function lowerFirst(text: string): string {
@@ -147,23 +154,31 @@ export function createContentSchema({
 
   const resolvers = {
     Query: {
-      posts: (_: unknown, { first }: { first?: number | null }) => ({ nodes: take(content.posts, first) }),
+      posts: (_: unknown, { where, first }: ConnectionArgs) => ({
+        nodes: take(filterBySearch(content.posts, where?.search), first),
+      }),
       post: (_: unknown, { id }: { id: string }) => findById(content.posts, TYPE_WORDS.Post, id),
-      eventi: (_: unknown, { first }: { first?: number | null }) => ({ nodes: take(content.events, first) }),
+      eventi: (_: unknown, { where, first }: ConnectionArgs) => ({
+        nodes: take(filterBySearch(content.events, where?.search), first),
+      }),
       eventoBy: (_: unknown, { id }: { id?: string | null }) =>
         findById(content.events, TYPE_WORDS.Evento, id),
-      corsi: (_: unknown, { first }: { first?: number | null }) => ({ nodes: take(content.courses, first) }),
+      corsi: (_: unknown, { where, first }: ConnectionArgs) => ({
+        nodes: take(filterBySearch(content.courses, where?.search), first),
+      }),
       corsoBy: (_: unknown, { id }: { id?: string | null }) =>
         findById(content.courses, TYPE_WORDS.Corso, id),
-      percorsi: (_: unknown, { first }: { first?: number | null }) => ({
-        nodes: take(content.careers, first),
+      percorsi: (_: unknown, { where, first }: ConnectionArgs) => ({
+        nodes: take(filterBySearch(content.careers, where?.search), first),
       }),
       percorsoBy: (_: unknown, { id }: { id?: string | null }) =>
         findById(content.careers, TYPE_WORDS.Percorso, id),
       pageBy: (_: unknown, { id }: { id?: string | null }) => findById(content.pages, TYPE_WORDS.Page, id),
-      libri: (_: unknown, { first }: { first?: number | null }) => ({ nodes: take(content.books, first) }),
-      videocorsi: (_: unknown, { first }: { first?: number | null }) => ({
-        nodes: take(content.videoCourses, first),
+      libri: (_: unknown, { where, first }: ConnectionArgs) => ({
+        nodes: take(filterBySearch(content.books, where?.search), first),
+      }),
+      videocorsi: (_: unknown, { where, first }: ConnectionArgs) => ({
+        nodes: take(filterBySearch(content.videoCourses, where?.search), first),
       }),
       categorieProdotti: () => ({ nodes: content.categories }),
       categoriaProdotto: (_: unknown, { id }: { id: string }) =>
@@ -201,8 +216,16 @@ export function createContentSchema({
       id: (category: ProductCategory) => encodeId(TYPE_WORDS.TipologiaProdotto, category.number),
       prodotti: (
         category: ProductCategory,
-        { where, first }: { where?: { orderby?: OrderbyRule[] | null } | null; first?: number | null },
-      ) => ({ nodes: take(sortProducts(category.products, where?.orderby), first) }),
+        {
+          where,
+          first,
+        }: {
+          where?: { orderby?: OrderbyRule[] | null; search?: string | null } | null;
+          first?: number | null;
+        },
+      ) => ({
+        nodes: take(sortProducts(filterBySearch(category.products, where?.search), where?.orderby), first),
+      }),
     },
     MediaItem: {
       id: (picture: Picture) => encodeId(TYPE_WORDS.MediaItem, pictureNumber(picture)),

@@ -145,6 +145,21 @@ describe('session gate', () => {
     expect(client.cache.extract()).toEqual({});
   });
 
+  it('signing out forgets the recent searches', async () => {
+    const mario = { ...MARIO, sub: 'mario-rossi' };
+    jest.mocked(getUser).mockResolvedValue(mario);
+    jest.mocked(logout).mockResolvedValue({ type: 'success' });
+    await AsyncStorage.setItem('recentSearches:mario-rossi', '["haccp"]');
+    await render(
+      <Root getUser={async () => mario} registerPushToken={async () => undefined} getInitialURL={noLink} />,
+    );
+    expect(await screen.findByText('Ultime News')).toBeTruthy();
+
+    await pressEsciInSideMenu();
+    expect(await screen.findByText('INIZIA')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('recentSearches:mario-rossi')).toBeNull());
+  });
+
   it('keeps the user signed in when the logout page is closed', async () => {
     jest.mocked(logout).mockRejectedValue(new Error('logout dismiss'));
     await render(

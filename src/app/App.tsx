@@ -7,6 +7,7 @@ import { clearPersistedContentCache } from '../content/cachePersistence';
 import { startPushMessaging } from '../notifications/pushSetup';
 import { registerPushTokenWithin } from '../notifications/registration';
 import { enterUserData, leaveUserData, subjectOf } from '../notifications/userData';
+import { clearRecentSearches } from '../screens/search/recentSearches';
 import {
   getUser as getStoredUser,
   onGrantRefused as onStoredGrantRefused,
@@ -116,6 +117,7 @@ export function Root({
       await Promise.all([
         clearStoredContent().catch((error: unknown) => console.log({ clearContentError: error })),
         leaveData(leaving ? subjectOf(leaving) : null),
+        clearRecentSearches(),
       ]);
     },
     [clearStoredContent, registerPushToken, enterData, leaveData],

@@ -4,7 +4,11 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
-export function ErrorView({ error }: { error: { message: string } }) {
+/**
+ * The failure's message and a way on: back to the screen below, or, with `onRetry`, "Riprova" for
+ * a part of a screen that can ask again by itself.
+ */
+export function ErrorView({ error, onRetry }: { error: { message: string }; onRetry?: () => void }) {
   const navigation = useNavigation();
   useEffect(() => {
     console.log({ errorView: error });
@@ -12,7 +16,11 @@ export function ErrorView({ error }: { error: { message: string } }) {
   return (
     <View style={styles.container}>
       <Text style={styles.message}>{error.message}</Text>
-      <Button title="Go back" onPress={() => navigation.goBack()} />
+      {onRetry ? (
+        <Button title="Riprova" onPress={onRetry} />
+      ) : (
+        <Button title="Go back" onPress={() => navigation.goBack()} />
+      )}
     </View>
   );
 }

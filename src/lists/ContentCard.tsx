@@ -1,5 +1,19 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Told before a card inside it opens what it shows, e.g. by a screen that remembers which results led somewhere. */
+export const CardPressContext = createContext<(() => void) | null>(null);
+
+/** The card's own press, preceded by the listener of the cards around it. */
+export function useCardPress(onPress: () => void): () => void {
+  const before = useContext(CardPressContext);
+  return before
+    ? () => {
+        before();
+        onPress();
+      }
+    : onPress;
+}
 
 export interface ContentCardProps {
   /** The card's title, read out by screen readers. */
@@ -12,11 +26,12 @@ export interface ContentCardProps {
 
 /** The base of the catalogue cards: the whole card answers a tap, without visual feedback. */
 export function ContentCard({ label, onPress, style, testID, children }: ContentCardProps) {
+  const press = useCardPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={press}
       style={style}
       testID={testID}
     >

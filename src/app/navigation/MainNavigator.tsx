@@ -15,10 +15,11 @@ import { TabBar } from './TabBar';
 import type { MainParamList, TabParamList } from './types';
 
 const stackOptions: NativeStackNavigationOptions = {
-  header: ({ back, navigation, options }) => (
+  header: ({ back, navigation, options, route }) => (
     <ScreenHeader
       back={back}
       navigation={navigation}
+      route={route}
       action={options.headerRight?.({ canGoBack: Boolean(back) })}
     />
   ),

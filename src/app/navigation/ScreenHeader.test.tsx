@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from './openRoute';
+import { expectReturn } from './returnOnBack';
 import { navigationOf } from './testProbe';
 import { renderMainNavigator } from './testing';
 
@@ -61,5 +62,69 @@ describe('logo', () => {
     const before = nav.currentRoute()?.key;
     await fireEvent.press(lastLogo());
     expect(nav.currentRoute()?.key).toBe(before);
+  });
+});
+
+describe('search button', () => {
+  const lastSearchButton = () => screen.getAllByRole('button', { name: 'Cerca' }).at(-1)!;
+
+  it.each([
+    { path: '/', from: 'Home' },
+    { path: '/formazione', from: 'Training' },
+    { path: '/corsi/Y29yc2k6MTI=', from: 'CourseDetail' },
+    { path: '/privacy', from: 'Privacy' },
+  ])('opens the search from $from, above the home, with a way back', async ({ path }) => {
+    const nav = await renderMainNavigator({ path });
+    await fireEvent.press(lastSearchButton());
+    expect(nav.currentStack()).toBe('HomeStack');
+    expect(nav.currentRoute()?.name).toBe('Search');
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'Search']);
+    expect(screen.getAllByRole('button', { name: 'Indietro' }).length).toBeGreaterThan(0);
+  });
+
+  it('a search address opens the search with its words, above the home', async () => {
+    const nav = await renderMainNavigator({ path: '/cerca?q=haccp' });
+    expect(nav.currentRoute()).toMatchObject({ name: 'Search', params: { q: 'haccp' } });
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'Search']);
+  });
+});
+
+describe('back from a page of another stack opened from the search', () => {
+  it.each([
+    {
+      name: 'asked to return: back shows the search again',
+      returns: true,
+      stack: 'HomeStack',
+      route: 'Search',
+    },
+    {
+      name: 'not asked: back stays within the page’s stack',
+      returns: false,
+      stack: 'TrainingStack',
+      route: 'Training',
+    },
+  ])('$name', async ({ returns, stack, route }) => {
+    const nav = await renderMainNavigator({ path: '/cerca?q=haccp' });
+    if (returns) expectReturn('HomeStack');
+    await act(async () =>
+      openRoute(navigationOf(nav.currentRoute()!.key), 'CourseDetail', { courseId: 'Y29yc2k6MTI=' }),
+    );
+    expect(nav.currentRoute()?.name).toBe('CourseDetail');
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Indietro' }).at(-1)!);
+    expect(nav.currentStack()).toBe(stack);
+    expect(nav.currentRoute()?.name).toBe(route);
+    expect(nav.stackRoutes('TrainingStack')).toEqual(['Training']);
+    expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'Search']);
+  });
+
+  it('a return asked for long before is not claimed', async () => {
+    const nav = await renderMainNavigator({ path: '/cerca?q=haccp' });
+    expectReturn('HomeStack', Date.now() - 5000);
+    await act(async () =>
+      openRoute(navigationOf(nav.currentRoute()!.key), 'CourseDetail', { courseId: 'Y29yc2k6MTI=' }),
+    );
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Indietro' }).at(-1)!);
+    expect(nav.currentStack()).toBe('TrainingStack');
   });
 });

@@ -1,26 +1,49 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '../Picture';
 import { palette } from '../palette';
 import { sharedStyles } from '../styles';
 import { OfflineNotice } from './OfflineNotice';
+import { claimReturn, forgetReturn, returnStackOf } from './returnOnBack';
+import { SearchButton } from './SearchButton';
 import { SideMenuDrawer } from './SideMenuDrawer';
 
 const logo = require('../../assets/logo.png');
 
-export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation'> & {
-  /** A control of the screen's own (its `headerRight` option), left of the menu button. */
-  action?: ReactNode;
-};
+export type ScreenHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation'> &
+  Partial<Pick<NativeStackHeaderProps, 'route'>> & {
+    /** A control of the screen's own (its `headerRight` option), left of the search button. */
+    action?: ReactNode;
+  };
 
 /** The black bar on every screen of the main navigator: logo to Home, menu, and back where there is a screen below. */
-export function ScreenHeader({ back, navigation, action }: ScreenHeaderProps) {
+export function ScreenHeader({ back, navigation, route, action }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const [showDrawer, setShowDrawer] = useState(false);
+  // A bar too narrow for the logo between its buttons (200 % zoom) narrows them and the logo.
+  const narrow = useWindowDimensions().width < NARROW_BAR;
+  const side = narrow ? NARROW_SIDE : SIDE;
+  // With a control of its own on the right the logo keeps to the room between the buttons.
+  const logoInset = action ? { left: side, right: side + SEARCH_WIDTH + ACTION_WIDTH } : null;
+  const routeKey = route?.key;
+  const hasBack = Boolean(back);
+
+  // A screen opened from the search in another stack leads back to the search.
+  useEffect(() => {
+    if (!routeKey || !hasBack) return;
+    claimReturn(routeKey);
+    return () => forgetReturn(routeKey);
+  }, [routeKey, hasBack]);
+
+  const goBack = () => {
+    const origin = routeKey ? returnStackOf(routeKey) : undefined;
+    navigation.goBack();
+    if (origin) navigation.navigate(origin);
+  };
 
   const goHome = () => {
     // pop: a Home already in the stack is shown again instead of a second one on top.
@@ -37,27 +60,36 @@ export function ScreenHeader({ back, navigation, action }: ScreenHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Home"
           onPress={goHome}
-          style={styles.logoArea}
+          style={[styles.logoArea, narrow && styles.narrowLogoArea, logoInset]}
         >
           {/* The button carries the name. */}
-          <Picture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
+          <Picture
+            source={logo}
+            style={[styles.logo, (narrow || !!action) && styles.narrowLogo]}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </Pressable>
         {back ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Indietro"
-            onPress={() => navigation.goBack()}
-            style={[styles.side, styles.left]}
+            onPress={goBack}
+            style={[styles.side, styles.left, narrow && styles.narrowSide]}
           >
             <AntDesign name="left" size={22} color={palette.zefiWhite} />
           </Pressable>
         ) : null}
-        {action ? <View style={styles.action}>{action}</View> : null}
+        {action ? <View style={[styles.action, { right: side + SEARCH_WIDTH }]}>{action}</View> : null}
+        <SearchButton
+          navigation={navigation}
+          style={[styles.side, styles.search, narrow && styles.narrowSide, narrow && styles.narrowSearch]}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apri il menu"
           onPress={() => setShowDrawer(true)}
-          style={[styles.side, styles.right]}
+          style={[styles.side, styles.right, narrow && styles.narrowSide]}
         >
           <AntDesign name="menu" size={22} color={palette.zefiWhite} />
         </Pressable>
@@ -69,6 +101,11 @@ export function ScreenHeader({ back, navigation, action }: ScreenHeaderProps) {
 }
 
 const BAR_HEIGHT = 50;
+const NARROW_BAR = 300;
+const SIDE = 70;
+const NARROW_SIDE = 44;
+const SEARCH_WIDTH = 44;
+const ACTION_WIDTH = 50;
 
 const styles = StyleSheet.create({
   container: { backgroundColor: palette.zefiBlack },
@@ -86,7 +123,7 @@ const styles = StyleSheet.create({
   side: {
     position: 'absolute',
     top: 0,
-    width: 70,
+    width: SIDE,
     height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
@@ -94,5 +131,12 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-  action: { position: 'absolute', top: 0, right: 70, height: BAR_HEIGHT },
+  // Beside the menu button, narrower and without a fill of its own, so that on a 320-point phone
+  // it does not cover the logo's end.
+  search: { right: SIDE, width: SEARCH_WIDTH, backgroundColor: 'transparent' },
+  action: { position: 'absolute', top: 0, width: ACTION_WIDTH, height: BAR_HEIGHT },
+  narrowSide: { width: NARROW_SIDE },
+  narrowSearch: { right: NARROW_SIDE },
+  narrowLogoArea: { left: NARROW_SIDE, right: 2 * NARROW_SIDE },
+  narrowLogo: { width: '90%', maxWidth: 100, margin: 0 },
 });

@@ -69,6 +69,11 @@ export const ROUTES = {
     path: 'news/:newsId',
     getComponent: whenShown(() => import('./pageScreens').then((module) => module.NewsDetail)),
   }),
+  Search: route<{ q?: string; gruppo?: string } | undefined>()({
+    stack: 'HomeStack',
+    path: 'cerca',
+    getComponent: whenShown(() => import('../../screens/search/Search').then((module) => module.Search)),
+  }),
 
   Training: route()({
     stack: 'TrainingStack',

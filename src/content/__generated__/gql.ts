@@ -28,6 +28,13 @@ type Documents = {
     "\n  fragment PublicationCard_libro on Libro {\n    SingoloPost {\n      titolo\n      sottotitolo\n      anteprima {\n        sourceUrl\n      }\n      descrizione\n      linkRiferimento\n    }\n  }\n": typeof types.PublicationCard_LibroFragmentDoc,
     "\n  fragment PublicationCard_videocorso on Videocorso {\n    SingoloPost {\n      titolo\n      sottotitolo\n      anteprima {\n        sourceUrl\n      }\n      descrizione\n      linkRiferimento\n    }\n  }\n": typeof types.PublicationCard_VideocorsoFragmentDoc,
     "\n  query VideoCourseList($first: Int) {\n    videocorsi(first: $first) {\n      nodes {\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n": typeof types.VideoCourseListDocument,
+    "\n  query SearchCorsi($search: String!, $first: Int) {\n    corsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CoursePreviewCard_corso\n      }\n    }\n  }\n": typeof types.SearchCorsiDocument,
+    "\n  query SearchPercorsi($search: String!, $first: Int) {\n    percorsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CareerPathCard_percorso\n      }\n    }\n  }\n": typeof types.SearchPercorsiDocument,
+    "\n  query SearchEventi($search: String!, $first: Int) {\n    eventi(where: { search: $search }, first: $first) {\n      nodes {\n        ...EventCard_evento\n      }\n    }\n  }\n": typeof types.SearchEventiDocument,
+    "\n  query SearchNews($search: String!, $first: Int) {\n    posts(where: { search: $search }, first: $first) {\n      nodes {\n        ...NewsCard_post\n      }\n    }\n  }\n": typeof types.SearchNewsDocument,
+    "\n  query SearchProdotti($categoryId: ID!, $search: String!, $first: Int) {\n    categoriaProdotto(id: $categoryId) {\n      id\n      # Sorted by title, as the shop lists them.\n      prodotti(where: { search: $search, orderby: { field: TITLE, order: ASC } }, first: $first) {\n        nodes {\n          ...ProductCard_prodotto\n        }\n      }\n    }\n  }\n": typeof types.SearchProdottiDocument,
+    "\n  query SearchLibri($search: String!, $first: Int) {\n    libri(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_libro\n      }\n    }\n  }\n": typeof types.SearchLibriDocument,
+    "\n  query SearchVideocorsi($search: String!, $first: Int) {\n    videocorsi(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n": typeof types.SearchVideocorsiDocument,
     "\n  query ProductList($categoryId: ID!, $productCount: Int) {\n    categoriaProdotto(id: $categoryId) {\n      # Keeps each count's answer apart in the cache, under the category's own entry.\n      id\n      prodotti(where: { orderby: { field: TITLE, order: ASC } }, first: $productCount) {\n        nodes {\n          ...ProductCard_prodotto\n        }\n      }\n    }\n  }\n": typeof types.ProductListDocument,
     "\n  query ShopCategories {\n    categorieProdotti {\n      nodes {\n        id\n        name\n      }\n    }\n  }\n": typeof types.ShopCategoriesDocument,
     "\n  fragment ProductCard_prodotto on Prodotto {\n    SingoloPost {\n      titolo\n      descrizione\n      anteprima {\n        sourceUrl\n      }\n      prezzo\n    }\n    id\n  }\n": typeof types.ProductCard_ProdottoFragmentDoc,
@@ -54,6 +61,13 @@ const documents: Documents = {
     "\n  fragment PublicationCard_libro on Libro {\n    SingoloPost {\n      titolo\n      sottotitolo\n      anteprima {\n        sourceUrl\n      }\n      descrizione\n      linkRiferimento\n    }\n  }\n": types.PublicationCard_LibroFragmentDoc,
     "\n  fragment PublicationCard_videocorso on Videocorso {\n    SingoloPost {\n      titolo\n      sottotitolo\n      anteprima {\n        sourceUrl\n      }\n      descrizione\n      linkRiferimento\n    }\n  }\n": types.PublicationCard_VideocorsoFragmentDoc,
     "\n  query VideoCourseList($first: Int) {\n    videocorsi(first: $first) {\n      nodes {\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n": types.VideoCourseListDocument,
+    "\n  query SearchCorsi($search: String!, $first: Int) {\n    corsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CoursePreviewCard_corso\n      }\n    }\n  }\n": types.SearchCorsiDocument,
+    "\n  query SearchPercorsi($search: String!, $first: Int) {\n    percorsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CareerPathCard_percorso\n      }\n    }\n  }\n": types.SearchPercorsiDocument,
+    "\n  query SearchEventi($search: String!, $first: Int) {\n    eventi(where: { search: $search }, first: $first) {\n      nodes {\n        ...EventCard_evento\n      }\n    }\n  }\n": types.SearchEventiDocument,
+    "\n  query SearchNews($search: String!, $first: Int) {\n    posts(where: { search: $search }, first: $first) {\n      nodes {\n        ...NewsCard_post\n      }\n    }\n  }\n": types.SearchNewsDocument,
+    "\n  query SearchProdotti($categoryId: ID!, $search: String!, $first: Int) {\n    categoriaProdotto(id: $categoryId) {\n      id\n      # Sorted by title, as the shop lists them.\n      prodotti(where: { search: $search, orderby: { field: TITLE, order: ASC } }, first: $first) {\n        nodes {\n          ...ProductCard_prodotto\n        }\n      }\n    }\n  }\n": types.SearchProdottiDocument,
+    "\n  query SearchLibri($search: String!, $first: Int) {\n    libri(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_libro\n      }\n    }\n  }\n": types.SearchLibriDocument,
+    "\n  query SearchVideocorsi($search: String!, $first: Int) {\n    videocorsi(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n": types.SearchVideocorsiDocument,
     "\n  query ProductList($categoryId: ID!, $productCount: Int) {\n    categoriaProdotto(id: $categoryId) {\n      # Keeps each count's answer apart in the cache, under the category's own entry.\n      id\n      prodotti(where: { orderby: { field: TITLE, order: ASC } }, first: $productCount) {\n        nodes {\n          ...ProductCard_prodotto\n        }\n      }\n    }\n  }\n": types.ProductListDocument,
     "\n  query ShopCategories {\n    categorieProdotti {\n      nodes {\n        id\n        name\n      }\n    }\n  }\n": types.ShopCategoriesDocument,
     "\n  fragment ProductCard_prodotto on Prodotto {\n    SingoloPost {\n      titolo\n      descrizione\n      anteprima {\n        sourceUrl\n      }\n      prezzo\n    }\n    id\n  }\n": types.ProductCard_ProdottoFragmentDoc,
@@ -136,6 +150,34 @@ export function graphql(source: "\n  fragment PublicationCard_videocorso on Vide
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query VideoCourseList($first: Int) {\n    videocorsi(first: $first) {\n      nodes {\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n"): (typeof documents)["\n  query VideoCourseList($first: Int) {\n    videocorsi(first: $first) {\n      nodes {\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SearchCorsi($search: String!, $first: Int) {\n    corsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CoursePreviewCard_corso\n      }\n    }\n  }\n"): (typeof documents)["\n  query SearchCorsi($search: String!, $first: Int) {\n    corsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CoursePreviewCard_corso\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SearchPercorsi($search: String!, $first: Int) {\n    percorsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CareerPathCard_percorso\n      }\n    }\n  }\n"): (typeof documents)["\n  query SearchPercorsi($search: String!, $first: Int) {\n    percorsi(where: { search: $search }, first: $first) {\n      nodes {\n        ...CareerPathCard_percorso\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SearchEventi($search: String!, $first: Int) {\n    eventi(where: { search: $search }, first: $first) {\n      nodes {\n        ...EventCard_evento\n      }\n    }\n  }\n"): (typeof documents)["\n  query SearchEventi($search: String!, $first: Int) {\n    eventi(where: { search: $search }, first: $first) {\n      nodes {\n        ...EventCard_evento\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SearchNews($search: String!, $first: Int) {\n    posts(where: { search: $search }, first: $first) {\n      nodes {\n        ...NewsCard_post\n      }\n    }\n  }\n"): (typeof documents)["\n  query SearchNews($search: String!, $first: Int) {\n    posts(where: { search: $search }, first: $first) {\n      nodes {\n        ...NewsCard_post\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SearchProdotti($categoryId: ID!, $search: String!, $first: Int) {\n    categoriaProdotto(id: $categoryId) {\n      id\n      # Sorted by title, as the shop lists them.\n      prodotti(where: { search: $search, orderby: { field: TITLE, order: ASC } }, first: $first) {\n        nodes {\n          ...ProductCard_prodotto\n        }\n      }\n    }\n  }\n"): (typeof documents)["\n  query SearchProdotti($categoryId: ID!, $search: String!, $first: Int) {\n    categoriaProdotto(id: $categoryId) {\n      id\n      # Sorted by title, as the shop lists them.\n      prodotti(where: { search: $search, orderby: { field: TITLE, order: ASC } }, first: $first) {\n        nodes {\n          ...ProductCard_prodotto\n        }\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SearchLibri($search: String!, $first: Int) {\n    libri(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_libro\n      }\n    }\n  }\n"): (typeof documents)["\n  query SearchLibri($search: String!, $first: Int) {\n    libri(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_libro\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SearchVideocorsi($search: String!, $first: Int) {\n    videocorsi(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n"): (typeof documents)["\n  query SearchVideocorsi($search: String!, $first: Int) {\n    videocorsi(where: { search: $search }, first: $first) {\n      nodes {\n        id\n        ...PublicationCard_videocorso\n      }\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -1,9 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,10 +10,9 @@ import {
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { PullToRefreshScroll } from '../../app/PullToRefreshScroll';
-import { palette } from '../../app/palette';
-import { useContrastPairs } from '../../app/moreContrast';
 import { useContentColumn } from '../../app/wideWindow';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
+import { SectionHeader } from '../../lists/SectionHeader';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
 import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
 import { EventList } from '../events/EventList';
@@ -27,20 +24,6 @@ import { useInlineEndReached } from './useInlineEndReached';
 
 export interface HomeProps {
   getUser?: () => Promise<UserRecord | null>;
-}
-
-function SectionHeader({ title, action, onAction }: { title: string; action: string; onAction: () => void }) {
-  const pairs = useContrastPairs();
-  return (
-    <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} hitSlop={8}>
-        <Text style={[styles.action, { color: pairs.redText.fg }]}>{action}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 function InlineSection({
@@ -167,20 +150,6 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    backgroundColor: palette.grayBackground,
-    paddingVertical: 6,
-    paddingHorizontal: 22,
-    flexDirection: 'row',
-    // The action goes under the title when both do not fit on one line.
-    flexWrap: 'wrap',
-    columnGap: 12,
-    rowGap: 4,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  title: { color: '#5A5A5A', fontSize: 16, lineHeight: 19 },
-  action: { color: palette.zefiRed, fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
   rowWrapper: { paddingVertical: 10 },
   productWrapper: { paddingHorizontal: 8, paddingBottom: 10 },
 });

@@ -14,7 +14,7 @@ import type {
   PublicationCard_LibroFragment,
   PublicationCard_VideocorsoFragment,
 } from '../../content/__generated__/graphql';
-import { ContentCard } from '../../lists/ContentCard';
+import { ContentCard, useCardPress } from '../../lists/ContentCard';
 
 export const PublicationCardBookFragment = graphql(`
   fragment PublicationCard_libro on Libro {
@@ -66,6 +66,8 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
   const handleCardPress = async () => {
     await openLink(post?.linkRiferimento);
   };
+  // The upright card's button opens the address as the whole sideways card does.
+  const pressButton = useCardPress(() => void handleCardPress());
   const cover = sanitizeImageSource(post?.anteprima);
 
   if (direction === 'horizontal') {
@@ -108,7 +110,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
             <HtmlText html={post?.descrizione} />
           </View>
         </View>
-        <WarningButton onPress={() => void handleCardPress()} accessibilityLabel="Visita lo Shop">
+        <WarningButton onPress={pressButton} accessibilityLabel="Visita lo Shop">
           <Text style={styles.buttonText}>Visita lo Shop</Text>
         </WarningButton>
       </View>
