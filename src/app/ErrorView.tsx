@@ -4,7 +4,13 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
-export function ErrorView({ error }: { error: { message: string } }) {
+export interface ErrorViewProps {
+  error: { message: string };
+  /** Runs the failed request again; without it the view offers only the way back. */
+  onRetry?: () => void;
+}
+
+export function ErrorView({ error, onRetry }: ErrorViewProps) {
   const navigation = useNavigation();
   useEffect(() => {
     console.log({ errorView: error });
@@ -12,7 +18,10 @@ export function ErrorView({ error }: { error: { message: string } }) {
   return (
     <View style={styles.container}>
       <Text style={styles.message}>{error.message}</Text>
-      <Button title="Go back" onPress={() => navigation.goBack()} />
+      <View style={styles.buttons}>
+        {onRetry ? <Button title="Riprova" onPress={onRetry} /> : null}
+        <Button title="Go back" onPress={() => navigation.goBack()} />
+      </View>
     </View>
   );
 }
@@ -20,4 +29,5 @@ export function ErrorView({ error }: { error: { message: string } }) {
 const styles = StyleSheet.create({
   container: { padding: 20 },
   message: { color: palette.grayTextColor, marginBottom: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { IntranetOptions } from './intranet';
 
@@ -6,6 +6,9 @@ export type IntranetResource<T> =
   | { status: 'loading'; data?: undefined; error?: undefined }
   | { status: 'error'; data?: undefined; error: Error }
   | { status: 'ready'; data: T; error?: undefined };
+
+/** The resource with a way to ask for it again (after a failure). */
+export type IntranetResourceState<T> = IntranetResource<T> & { retry: () => void };
 
 export type IntranetLoader<I, T> = (input: I, options: IntranetOptions) => Promise<T>;
 
@@ -22,32 +25,37 @@ function asError(failure: unknown): Error {
 
 /**
  * One intranet answer for the life of the screen: loaded when the screen is built and again only
- * when `input` changes. The request is cancelled when the screen goes, and an answer meant for an
- * earlier input is dropped.
+ * when `input` changes or `retry` is called. The request is cancelled when the screen goes, and an
+ * answer meant for an earlier input or attempt is dropped.
  */
 export function useIntranetResource<I, T>(
   load: IntranetLoader<I, T>,
   input: I,
   { logKey }: IntranetResourceOptions,
-): IntranetResource<T> {
+): IntranetResourceState<T> {
   // The loader a screen passes may be a new function on each drawing; the request follows the input.
   const start = useEffectEvent((signal: AbortSignal) => load(input, { signal }));
-  const [answer, setAnswer] = useState<{ input: I; result: IntranetResource<T> } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<{ input: I; attempt: number; result: IntranetResource<T> } | null>(
+    null,
+  );
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     const controller = new AbortController();
     start(controller.signal).then(
       (data) => {
-        if (!controller.signal.aborted) setAnswer({ input, result: { status: 'ready', data } });
+        if (!controller.signal.aborted) setAnswer({ input, attempt, result: { status: 'ready', data } });
       },
       (failure: unknown) => {
         if (controller.signal.aborted) return;
         console.log({ [logKey]: failure });
-        setAnswer({ input, result: { status: 'error', error: asError(failure) } });
+        setAnswer({ input, attempt, result: { status: 'error', error: asError(failure) } });
       },
     );
     return () => controller.abort();
-  }, [input, logKey]);
+  }, [input, attempt, logKey]);
 
-  return answer && Object.is(answer.input, input) ? answer.result : LOADING;
+  const current = answer && Object.is(answer.input, input) && answer.attempt === attempt;
+  return { ...(current ? answer.result : LOADING), retry };
 }

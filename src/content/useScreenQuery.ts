@@ -1,6 +1,7 @@
 import { NetworkStatus, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
+import { toUserFacing } from './failures';
 import { useContentQuery } from './useContentQuery';
 
 export interface ScreenQueryOptions<TVariables> {
@@ -14,7 +15,8 @@ export interface ScreenQueryOptions<TVariables> {
 /**
  * A screen's content query, read the way screens draw it: `loading` only while no answer has
  * arrived yet (a refresh or growth keeps the data shown), `error` when the query failed without
- * data to show, otherwise `ready`. A failure is logged once, under the screen's own key.
+ * data to show, otherwise `ready`. A failure is logged once, under the screen's own key, and
+ * handed to the screen as a message for the user; `retry` runs the query again.
  */
 export function useScreenQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
@@ -28,14 +30,20 @@ export function useScreenQuery<TData, TVariables extends OperationVariables>(
   useEffect(() => {
     if (error) console.log({ [logKey]: error });
   }, [logKey, error]);
+  const told = useMemo(() => (error ? toUserFacing(error) : undefined), [error]);
+
+  const { refetch } = result;
+  // The failure is on screen already and logged above.
+  const retry = useCallback(() => void refetch().catch(() => undefined), [refetch]);
 
   const status: 'loading' | 'error' | 'ready' = data !== undefined ? 'ready' : error ? 'error' : 'loading';
   return {
     status,
     data,
-    error,
+    error: told,
     refreshing: networkStatus === NetworkStatus.refetch,
-    refetch: result.refetch,
+    refetch,
+    retry,
     fetchMore: result.fetchMore,
   };
 }

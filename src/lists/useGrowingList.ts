@@ -20,6 +20,8 @@ export interface GrowingListState<Node> {
   refreshing: boolean;
   onEndReached: () => void;
   onRefresh: () => Promise<void>;
+  /** Runs the failed first request again. */
+  onRetry: () => void;
 }
 
 export interface GrowingListOptions<TData, TVariables extends OperationVariables, Node> {
@@ -115,6 +117,7 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
     refreshing,
     onEndReached,
     onRefresh,
+    onRetry: query_.retry,
   };
   return state;
 }

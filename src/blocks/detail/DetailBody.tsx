@@ -1,6 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { ReactNode } from 'react';
 
+import { ErrorView } from '../../app/ErrorView';
 import { useScreenQuery } from '../../content/useScreenQuery';
 import { DetailContent, DetailLoading, type DetailItem } from './DetailContent';
 
@@ -19,7 +20,8 @@ export interface DetailBodyProps<TData, TVariables extends OperationVariables, I
 
 /**
  * The body of a detail page: its query, a spinner until the answer arrives, then the item. A failed
- * query is logged and draws nothing, as does an answer without the item.
+ * query shows the error view, so that it cannot pass for a page without content; an answer without
+ * the item draws nothing.
  */
 export function DetailBody<TData, TVariables extends OperationVariables, Item>({
   query,
@@ -29,8 +31,9 @@ export function DetailBody<TData, TVariables extends OperationVariables, Item>({
   render = (item) => <DetailContent item={item as DetailItem} />,
   placeholder = <DetailLoading />,
 }: DetailBodyProps<TData, TVariables, Item>) {
-  const { status, data } = useScreenQuery(query, { variables, logKey });
+  const { status, data, error, retry } = useScreenQuery(query, { variables, logKey });
   if (status === 'loading') return placeholder;
+  if (status === 'error' && error) return <ErrorView error={error} onRetry={retry} />;
   const item = data === undefined ? null : pick(data);
   return item ? render(item) : null;
 }
