@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { config } from '../app/config';
 import { LAYOUT_ITEM_TYPES } from './constants';
 import { possibleTypes } from './possibleTypes';
+import { withTimeLimit } from './timeLimit';
 import { buildTokenHeaders, type TokenHeaders } from './tokenHeaders';
 
 export interface ContentClientOptions {
@@ -85,9 +86,11 @@ export function createContentLink({
     await tokenHeaders();
     return { headers: { ...(previous.headers as Record<string, string> | undefined) } };
   });
+  // A server that takes the request and never answers fails it at the time limit, as the intranet does.
   const http = new HttpLink({
     uri: httpUri,
-    fetch: (input, init) => (fetchImpl ?? fetch)(input, init),
+    fetch: (input, init) =>
+      withTimeLimit((signal) => (fetchImpl ?? fetch)(input, { ...init, signal }), { signal: init?.signal }),
   });
   const ws = new GraphQLWsLink(
     createWsClient({
