@@ -80,6 +80,22 @@ describe('purchases', () => {
     expect(within(cards()[0]).getByText('Import: 10,')).toBeOnTheScreen();
   });
 
+  it.each([
+    { name: 'an amount as a number', order: { importo: 49.9 } },
+    { name: 'a state that is an object', order: { stato: { s: 'Completato' } } },
+  ])('one order with $name does not take the screen down', async ({ order }) => {
+    const sound = { stato: 'Completato', riferimento: 'ZF-2', importo: '5.00', sito: 'https://x.example/2' };
+    intranetAnswers((url) =>
+      isPurchases(url)
+        ? { body: JSON.stringify([{ ...sound, riferimento: 'ZF-1', ...order }, sound]) }
+        : undefined,
+    );
+    await renderScreen(Products);
+    await screen.findByTestId('purchase-list');
+    expect(cards()).toHaveLength(2);
+    expect(within(cards()[1]).getByText('Riferimento: ZF-2 ')).toBeOnTheScreen();
+  });
+
   it("an order without importo shows the label alone; a card opens its order's address", async () => {
     const orders = [
       { stato: 'Completato', riferimento: 'ZF-1', sito: 'https://shop.example/ZF-1' },
@@ -295,6 +311,18 @@ describe('qualifications', () => {
       borderRadius: 5,
     });
     expect(rows().filter((item) => within(item).queryByText(/^Ottenuto il /))).toHaveLength(4);
+  });
+
+  it('a certificate whose evento is a number does not take the screen down', async () => {
+    const certs = [
+      { evento: 2027, data_evento: '01/01/2026' },
+      { evento: 'Primo soccorso aziendale', data_evento: '12/11/2025' },
+    ];
+    intranetAnswers((url) => (isCerts(url) ? { body: JSON.stringify(certs) } : undefined));
+    await renderScreen(Courses);
+    await screen.findByTestId('qualification-list');
+    const row = screen.getByRole('button', { name: 'Primo soccorso aziendale' });
+    expect(within(row).getByText('Ottenuto il 12 nov 2025')).toBeOnTheScreen();
   });
 
   it('with no certificate every course is locked', async () => {
