@@ -188,6 +188,15 @@ describe('fault kinds', () => {
     assert.deepEqual([res.status, await res.text()], [200, 'null']);
   });
 
+  it('json answers the given JSON body, with status 200 or the one given', async () => {
+    await arm({ path: '/intranet/notifica.php', kind: 'json', body: 'ok' });
+    await arm({ path: '/intranet/zefi-cert.php', kind: 'json', body: [null, { stato: 7 }], status: 404 });
+    const text = await get('/intranet/notifica.php', { method: 'POST', body: '{}' });
+    assert.deepEqual([text.status, await text.json()], [200, 'ok']);
+    const list = await get('/intranet/zefi-cert.php?s=1');
+    assert.deepEqual([list.status, await list.json()], [404, [null, { stato: 7 }]]);
+  });
+
   it('graphql-error answers 200 with one error', async () => {
     await arm({ path: '/graphql', kind: 'graphql-error' });
     const res = await graphql('{ corsi { nodes { id } } }');
@@ -206,6 +215,11 @@ describe('control route', () => {
     { name: 'a negative count', spec: { path: '/graphql', kind: 'html', count: -1 } },
     { name: 'a fractional count', spec: { path: '/graphql', kind: 'html', count: 1.5 } },
     { name: 'a delay over the limit', spec: { path: '/graphql', kind: 'delay', ms: 10 ** 6 } },
+    { name: 'a json fault without a body', spec: { path: '/graphql', kind: 'json' } },
+    {
+      name: 'a json fault with a status out of range',
+      spec: { path: '/graphql', kind: 'json', body: 1, status: 99 },
+    },
     { name: 'a JSON list', spec: [] },
   ];
   for (const { name, spec } of invalid) {

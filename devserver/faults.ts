@@ -6,7 +6,7 @@ import { BodyTooLargeError, readBody, sendJson } from './intranet/http';
 import { fromThisMachine } from './loopback';
 import type { Faults } from './types';
 
-const KINDS = ['500-json', 'html', 'delay', 'drop', 'nulls', 'graphql-error'] as const;
+const KINDS = ['500-json', 'html', 'delay', 'drop', 'nulls', 'graphql-error', 'json'] as const;
 type FaultKind = (typeof KINDS)[number];
 
 const DEFAULT_DELAY_MS = 3000;
@@ -20,10 +20,12 @@ interface ArmedFault {
   count: number;
   remaining: number;
   ms: number;
-  /** JSON sent with a 500-json fault in place of the default error object. */
+  /** JSON sent with a 500-json fault in place of the default error object, or by a json fault. */
   body?: unknown;
   /** Only GraphQL requests running the operation of this name. */
   operation?: string;
+  /** Status of a json fault's answer. */
+  status: number;
   matches(pathname: string): boolean;
 }
 
@@ -139,13 +141,14 @@ export function createFaults({
     ...(f.kind === 'delay' ? { ms: f.ms } : {}),
     ...('body' in f ? { body: f.body } : {}),
     ...(f.operation !== undefined ? { operation: f.operation } : {}),
+    ...(f.kind === 'json' ? { status: f.status } : {}),
   });
 
   function arm(input: unknown): ArmedFault | string {
     if (typeof input !== 'object' || input === null || Array.isArray(input))
       return 'body must be a JSON object';
     const spec = input as Record<string, unknown>;
-    const { path, kind, count = 1, ms = DEFAULT_DELAY_MS, operation } = spec;
+    const { path, kind, count = 1, ms = DEFAULT_DELAY_MS, operation, status = 200 } = spec;
     if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
     const matches = pathMatcher(path);
     if (!matches) return 'path must be a plain URL path, without query or dot segments';
@@ -157,6 +160,10 @@ export function createFaults({
     if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_DELAY_MS) {
       return `ms must be a whole number from 0 to ${MAX_DELAY_MS}`;
     }
+    if (kind === 'json' && !('body' in spec)) return 'a json fault needs the body it answers';
+    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+      return 'status must be a whole number from 200 to 599';
+    }
     const fault: ArmedFault = {
       id: nextId++,
       path,
@@ -164,9 +171,10 @@ export function createFaults({
       count: count as number,
       remaining: count as number,
       ms: ms as number,
+      status: status as number,
       matches,
     };
-    if (kind === '500-json' && 'body' in spec) fault.body = spec.body;
+    if ((kind === '500-json' || kind === 'json') && 'body' in spec) fault.body = spec.body;
     if (typeof operation === 'string') fault.operation = operation;
     armed.push(fault);
     return fault;
@@ -244,6 +252,9 @@ export function createFaults({
           return true;
         case 'graphql-error':
           sendJson(res, 200, { errors: [{ message: 'Errore simulato' }] });
+          return true;
+        case 'json':
+          sendJson(res, fault.status, fault.body);
           return true;
       }
     },

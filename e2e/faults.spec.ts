@@ -5,26 +5,56 @@ import { faults, signIn } from './steps';
 
 const id = (word: string, n: number) => encodeURIComponent(contentId(word, n));
 
-const KINDS = ['500-json', 'html', 'drop', 'delay', 'nulls', 'graphql-error'] as const;
-type Kind = (typeof KINDS)[number];
-
-/**
- * What a screen shows while its data fails: the error view with its message, an empty body under
- * the header, the loading view of a slow answer, the purchase card without dates, or the courses
- * with none obtained.
- */
-type State = 'error' | 'empty' | 'loading' | 'no-dates' | 'locked';
+/** A fault as the stack arms it, under the name the matrix knows it by. */
+interface Fault {
+  name: string;
+  arm: Record<string, unknown>;
+  /** Held past the app's time limit, which the test passes on the page's clock. */
+  hang?: boolean;
+}
 
 // Long enough to see the loading view, short enough that the answer then arrives within the test.
 const DELAY_MS = 1500;
+// The app gives up on a request after this long.
+const TIME_LIMIT_MS = 20_000;
+
+const FAULTS: Fault[] = [
+  { name: '500-json', arm: { kind: '500-json' } },
+  { name: 'html', arm: { kind: 'html' } },
+  { name: 'drop', arm: { kind: 'drop' } },
+  { name: 'delay', arm: { kind: 'delay', ms: DELAY_MS } },
+  { name: 'nulls', arm: { kind: 'nulls' } },
+  { name: 'graphql-error', arm: { kind: 'graphql-error' } },
+  // Held far beyond the limit: the app must give up by itself.
+  { name: 'hang', arm: { kind: 'delay', ms: 90_000 }, hang: true },
+];
+type Kind = string;
+
+/**
+ * The intranet's answers besides the faults above (null is `nulls`, a 500 with a JSON body is
+ * `500-json`, an HTML page is `html`, a hang past the time limit is `hang`). `odd` is a list whose
+ * records hold fields that are not texts, with one sound record the screen must show.
+ */
+const answers = (odd: unknown[]): Fault[] => [
+  { name: 'errors object', arm: { kind: 'json', body: { errors: [] } } },
+  { name: 'bare text', arm: { kind: 'json', body: 'ok' } },
+  { name: 'odd records', arm: { kind: 'json', body: odd } },
+];
+
+/**
+ * What a screen shows while its data fails: the error view with its message and "Riprova", an
+ * empty body under the header, the loading view of a slow answer, its content, or the purchase
+ * card without dates.
+ */
+type State = 'error' | 'empty' | 'loading' | 'content' | 'no-dates';
 
 const GRAPHQL = '/graphql';
 const DATES = '/intranet/zefi_date.php';
 const CERTIFICATES = '/intranet/zefi-cert.php';
 const NOTIFICATIONS = '/intranet/notifica.php';
 
-// A list (or a personal screen) shows the error view for a failure and nothing for an answer without
-// data; a detail body shows nothing for either.
+// A list, a detail body or a personal screen shows the error view for a failure, and nothing for
+// a content answer without data.
 const LIST: Record<Kind, State> = {
   '500-json': 'error',
   html: 'error',
@@ -32,27 +62,21 @@ const LIST: Record<Kind, State> = {
   delay: 'loading',
   nulls: 'empty',
   'graphql-error': 'error',
+  hang: 'error',
 };
-const DETAIL: Record<Kind, State> = {
+const DETAIL = LIST;
+// The intranet: only a list is an answer, anything else fails; odd records never take the screen down.
+const INTRANET: Record<Kind, State> = {
   ...LIST,
-  '500-json': 'empty',
-  html: 'empty',
-  drop: 'empty',
-  'graphql-error': 'empty',
+  nulls: 'error',
+  'errors object': 'error',
+  'bare text': 'error',
+  'odd records': 'content',
 };
-// The intranet's answers: a body that is not JSON, a dropped connection or an error object fails;
-// other JSON is read as the screen reads an answer that is not a list.
-const PURCHASES: Record<Kind, State> = { ...LIST, nulls: 'error' };
-const PERSONAL_NOTIFICATIONS: Record<Kind, State> = { ...LIST, nulls: 'empty', 'graphql-error': 'empty' };
-// Certificates that are not a list are no certificates: every course shows, none obtained.
-const CERTIFICATES_STATES: Record<Kind, State> = { ...LIST, nulls: 'locked', 'graphql-error': 'locked' };
 const COURSE_DATES: Record<Kind, State> = {
-  '500-json': 'no-dates',
-  html: 'no-dates',
-  drop: 'no-dates',
+  ...Object.fromEntries(Object.keys(INTRANET).map((kind) => [kind, 'no-dates' as State])),
   delay: 'loading',
-  nulls: 'no-dates',
-  'graphql-error': 'no-dates',
+  'odd records': 'content',
 };
 
 interface Row {
@@ -62,6 +86,8 @@ interface Row {
   tab?: string;
   /** The path the fault is armed on. */
   fault: string;
+  /** The faults besides the common ones. */
+  extra?: Fault[];
   states: Record<Kind, State>;
   /** Where the screen's state is drawn: the page of its tab, or the whole window. */
   scope?: (page: Page) => Locator;
@@ -125,6 +151,12 @@ const ROWS: Row[] = [
     screen: 'course page: course dates',
     address: COURSE,
     fault: DATES,
+    extra: answers([
+      null,
+      'Milano',
+      { comune: 7, data_corso: { d: 1 }, prezzo: 120, url: null },
+      { comune: 'Milano', data_corso: '01/02/2027', prezzo: '€ 120,00', url: 'https://www.zefi.example/m' },
+    ]),
     states: COURSE_DATES,
     content: (s) => s.getByText('Scegli la tua citta'),
   },
@@ -162,7 +194,13 @@ const ROWS: Row[] = [
     address: '/notifiche',
     tab: 'PERSONALI',
     fault: NOTIFICATIONS,
-    states: PERSONAL_NOTIFICATIONS,
+    extra: answers([
+      null,
+      { id: { n: 1 }, titolo: 'senza id' },
+      { id: 5, titolo: { t: 1 }, body: 7, json: { url: 'x' } },
+      { id: 6, titolo: 'Avviso di prova', body: '<p>Testo</p>' },
+    ]),
+    states: INTRANET,
     scope: tabPage('personal'),
     content: (s) => s.getByTestId('notification-row'),
   },
@@ -170,14 +208,30 @@ const ROWS: Row[] = [
     screen: 'purchases',
     address: '/acquisti',
     fault: CERTIFICATES,
-    states: PURCHASES,
+    extra: answers([
+      null,
+      'x',
+      { stato: { s: 1 }, riferimento: 42, importo: 49.9, sito: 7 },
+      {
+        stato: 'Completato',
+        riferimento: 'ZF-ODD-1',
+        importo: '10.0000',
+        sito: 'https://www.zefi.example/o',
+      },
+    ]),
+    states: INTRANET,
     content: (s) => s.getByTestId('purchase-card'),
   },
   {
     screen: 'qualifications: certificates',
     address: '/qualifiche',
     fault: CERTIFICATES,
-    states: CERTIFICATES_STATES,
+    extra: answers([
+      null,
+      { evento: 2027, data_evento: { d: 1 } },
+      { evento: 'Sicurezza sul lavoro – rischio basso', data_evento: '05/03/2026' },
+    ]),
+    states: INTRANET,
     // An obtained qualification: the certificates have arrived.
     content: (s) => s.getByText(/^Ottenuto il/),
   },
@@ -227,19 +281,35 @@ function trackRequests(page: Page, path: string) {
     },
     /** Resolves once the screen has asked and every answer (or failure) is in. */
     settled: () => expect.poll(() => sent > 0 && pending === 0).toBe(true),
+    /** Resolves once the screen has asked. */
+    started: () => expect.poll(() => sent > 0).toBe(true),
   };
 }
 
-async function expectState(page: Page, row: Row, state: State, requests: ReturnType<typeof trackRequests>) {
+// Technical text that must never reach a user.
+const TECHNICAL =
+  /Response not successful|Failed to fetch|NetworkError|Unexpected token|is not valid JSON|status code/;
+
+async function expectState(page: Page, row: Row, fault: Fault, requests: ReturnType<typeof trackRequests>) {
+  const state = row.states[fault.name];
   const scope = row.scope ? row.scope(page) : page.locator('body');
   const content = visible(row.content(scope));
   const goBack = scope.getByRole('button', { name: 'Go back' }).filter({ visible: true });
+  const retry = scope.getByRole('button', { name: 'Riprova' }).filter({ visible: true });
   // The loading view, and the small spinner of a detail body.
   const loading = scope.getByLabel('Caricamento', { exact: true }).filter({ visible: true });
+  if (fault.hang) {
+    // The request is held: the screen waits, until the time limit passes on the page's clock.
+    await requests.started();
+    await expect(loading.first()).toBeVisible();
+    await page.clock.fastForward(TIME_LIMIT_MS + 1000);
+  }
   switch (state) {
     case 'error':
       await expect(goBack.first()).toBeVisible();
+      await expect(retry.first()).toBeVisible();
       await expect(content).toBeHidden();
+      await expect(scope.getByText(TECHNICAL)).toHaveCount(0);
       break;
     case 'empty':
       // Nothing to wait for on screen: wait for the answers, then for the screen to draw them.
@@ -254,20 +324,20 @@ async function expectState(page: Page, row: Row, state: State, requests: ReturnT
       // The slow answer then arrives.
       await expect(content).toBeVisible();
       break;
+    case 'content':
+      await expect(content).toBeVisible();
+      await expect(goBack).toHaveCount(0);
+      break;
     case 'no-dates':
       await expect(visible(scope.getByText('Nessun Corso Disponibile'))).toBeVisible();
       await expect(visible(scope.getByRole('button', { name: 'iscriviti', exact: true }))).toBeDisabled();
       await expect(content).toBeHidden();
       break;
-    case 'locked':
-      await expect(visible(scope.getByText('Ottieni questa certificazione'))).toBeVisible();
-      await expect(row.content(scope).filter({ visible: true })).toHaveCount(0);
-      break;
   }
 }
 
-// Six faults, each opened twice, in one test per screen.
-test.describe.configure({ timeout: 120_000 });
+// Every fault, each opened twice, in one test per screen.
+test.describe.configure({ timeout: 240_000 });
 
 test.beforeEach(async ({ page }) => {
   await faults('DELETE');
@@ -294,18 +364,15 @@ for (const row of ROWS) {
       // Nor a drawing failure that a screen's or a section's boundary caught.
       await expect(page.getByText(/^Non è stato possibile mostrare questa (pagina|sezione)/)).toHaveCount(0);
     };
-    for (const kind of KINDS) {
-      await test.step(kind, async () => {
+    for (const fault of [...FAULTS, ...(row.extra ?? [])]) {
+      await test.step(fault.name, async () => {
+        // The app's timers run on a clock the test can move; it keeps time with the wall clock.
+        if (fault.hang) await page.clock.install();
         // Until cleared, so that every request of the screen meets it.
-        await faults('POST', {
-          path: row.fault,
-          kind,
-          count: 0,
-          ...(kind === 'delay' ? { ms: DELAY_MS } : {}),
-        });
+        await faults('POST', { path: row.fault, count: 0, ...fault.arm });
         requests.reset();
         await open(page, row);
-        await expectState(page, row, row.states[kind], requests);
+        await expectState(page, row, fault, requests);
         await expectNoCrash();
         await faults('DELETE');
         await open(page, row);

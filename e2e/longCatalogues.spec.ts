@@ -66,3 +66,44 @@ test('search finds a post deep in the 500, and the whole group of many grows on 
     .poll(async () => Number(/\((\d+)\)$/.exec((await heading.textContent()) ?? '')?.[1] ?? 0))
     .toBeGreaterThanOrEqual(30);
 });
+
+// The last course of the stack's long catalogue, unlike every other title.
+const LAST_COURSE = 'Saldatura subacquea: livello avanzato';
+
+test('qualifications read all 500 courses: a certificate for the last one shows it obtained', async ({
+  page,
+}) => {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/graphql') return;
+    const body = request.postDataJSON() as { operationName?: string; variables?: { first?: number } } | null;
+    if (body?.operationName === 'QualificationCourses') asked.push(body.variables?.first ?? 0);
+  });
+  // The user's certificates name that course only.
+  await page.route(
+    (url) => url.pathname === '/intranet/zefi-cert.php' && url.searchParams.get('s') === '0',
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch(),
+        json: [{ evento: LAST_COURSE, data_evento: '05/03/2026' }],
+      }),
+  );
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();
+  await page.goto('/qualifiche');
+  const list = page.getByTestId('qualification-list');
+  await expect(list.getByTestId('qualification-row').first()).toBeVisible();
+  expect(asked).toEqual([100, 200, 400, 800]);
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const last = list.getByRole('button', { name: LAST_COURSE });
+  const started = Date.now();
+  while (!(await last.isVisible()) && Date.now() - started < 120_000) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+  await expect(last.getByText('Ottenuto il 5 mar 2026')).toBeVisible();
+  await expect(list.getByText(/^Ottenuto il/)).toHaveCount(1);
+});

@@ -12,6 +12,8 @@ const UNSAFE = [
   ' JaVaScRiPt:alert(1)',
   'java\tscript:alert(1)',
   '\u0000javascript:alert(1)',
+  // A web scheme with no host: the browser itself throws on it.
+  'https:javascript:alert(1)',
   'data:text/html,x',
   'file:///etc/passwd',
   'intent://x',

@@ -85,3 +85,31 @@ test('after Esci and a sign-in as another user, nothing of the first user is sho
   await expect(page.getByText('ZF-2026-00123')).toHaveCount(0);
   await expect.poll(() => storedOwner(page)).toBe('giulia-bianchi');
 });
+
+test('a stored cache that restores but does not fit is dropped: reloads draw the home from the network', async ({
+  page,
+}) => {
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(error.message));
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('news-card').first()).toBeVisible();
+  await expect.poll(() => storedOwner(page)).toBe('mario-rossi');
+  // Every title turned into an object, as a build that stored them differently would leave them.
+  await page.evaluate((key) => {
+    const stored = JSON.parse(localStorage.getItem(key)!);
+    const text = JSON.stringify(stored).replace(/"titolo":("(?:[^"\\]|\\.)*")/g, '"titolo":{"testo":$1}');
+    localStorage.setItem(key, text);
+  }, CACHE_KEY);
+  expect(await page.evaluate((key) => localStorage.getItem(key)!.includes('"testo"'), CACHE_KEY)).toBe(true);
+
+  for (let start = 0; start < 2; start += 1) {
+    await page.reload();
+    await expect(page.getByTestId('news-card').first()).toBeVisible();
+    await expect(page.getByText(/^Non è stato possibile mostrare questa pagina/)).toHaveCount(0);
+  }
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key)?.includes('"testo"') ?? false, CACHE_KEY))
+    .toBe(false);
+  expect(crashes, 'page errors').toEqual([]);
+});

@@ -74,10 +74,10 @@ export function createRecordingClient({ content, before }: RecordingClientOption
   return { client, sent, sentOf };
 }
 
-/** A content client whose every query fails with the given message. */
+/** A content client whose every query fails as fetch does without a connection, with the given message. */
 export function createFailingClient(message = 'Network request failed') {
   return createTestClient(
-    new ApolloLink(() => new Observable((observer) => observer.error(new Error(message)))),
+    new ApolloLink(() => new Observable((observer) => observer.error(new TypeError(message)))),
   );
 }
 

@@ -4,11 +4,15 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
-/**
- * The failure's message and a way on: back to the screen below, or, with `onRetry`, "Riprova" for
- * a part of a screen that can ask again by itself.
- */
-export function ErrorView({ error, onRetry }: { error: { message: string }; onRetry?: () => void }) {
+export interface ErrorViewProps {
+  error: { message: string };
+  /** Runs the failed request again; without it the view offers only the way back. */
+  onRetry?: () => void;
+  /** For a part of a screen (a search group): only "Riprova", since going back would leave the screen. */
+  inSection?: boolean;
+}
+
+export function ErrorView({ error, onRetry, inSection = false }: ErrorViewProps) {
   const navigation = useNavigation();
   useEffect(() => {
     console.log({ errorView: error });
@@ -16,11 +20,10 @@ export function ErrorView({ error, onRetry }: { error: { message: string }; onRe
   return (
     <View style={styles.container}>
       <Text style={styles.message}>{error.message}</Text>
-      {onRetry ? (
-        <Button title="Riprova" onPress={onRetry} />
-      ) : (
-        <Button title="Go back" onPress={() => navigation.goBack()} />
-      )}
+      <View style={styles.buttons}>
+        {onRetry ? <Button title="Riprova" onPress={onRetry} /> : null}
+        {inSection && onRetry ? null : <Button title="Go back" onPress={() => navigation.goBack()} />}
+      </View>
     </View>
   );
 }
@@ -28,4 +31,5 @@ export function ErrorView({ error, onRetry }: { error: { message: string }; onRe
 const styles = StyleSheet.create({
   container: { padding: 20 },
   message: { color: palette.grayTextColor, marginBottom: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -1,10 +1,11 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useContentClient } from '../content/useContentClient';
+import { dropRestoredContent, useContentClient } from '../content/useContentClient';
 import { useSession } from '../session/SessionContext';
+import { DrawRecoveryContext } from './drawRecovery';
 import { LoadingView } from './LoadingView';
 import { mainLinking, takePendingState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
@@ -25,19 +26,23 @@ export function SignedInApp() {
   const client = useContentClient({ owner: ownerOf(currentUser) });
   // A link opened while signed out is shown now; otherwise the container reads the address itself.
   const [initialState] = useState(takePendingState);
+  // A screen that fails on content stored by an earlier run is drawn again without it.
+  const recover = useCallback(async () => (client ? dropRestoredContent(client) : false), [client]);
   if (!client) return <LoadingView />;
   return (
     <ApolloProvider client={client}>
-      <ActionSheetProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={mainLinking}
-          initialState={initialState}
-          documentTitle={documentTitle}
-        >
-          <MainNavigator />
-        </NavigationContainer>
-      </ActionSheetProvider>
+      <DrawRecoveryContext value={recover}>
+        <ActionSheetProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={mainLinking}
+            initialState={initialState}
+            documentTitle={documentTitle}
+          >
+            <MainNavigator />
+          </NavigationContainer>
+        </ActionSheetProvider>
+      </DrawRecoveryContext>
     </ApolloProvider>
   );
 }

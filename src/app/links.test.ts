@@ -41,6 +41,9 @@ describe('openLink', () => {
     { name: 'scheme-less host', url: 'www.example.com/page' },
     { name: 'protocol-relative', url: '//evil.example/page' },
     { name: 'scheme look-alike after a blank inside', url: 'ht tps://example.com' },
+    { name: 'web scheme without slashes before javascript', url: 'https:javascript:alert(1)' },
+    { name: 'web scheme without a host', url: 'https://' },
+    { name: 'web scheme with a blank in the host', url: 'https://zefi example/a' },
   ])('$name: alerts "Link non disponibile." and opens nothing', async ({ url }) => {
     const deps = fakeDeps();
     await openLink(url, deps);
@@ -109,10 +112,11 @@ describe('openLink', () => {
       name: 'the in-app browser fails',
       browser: { openInAppBrowser: jest.fn(async () => Promise.reject(new Error('Nessun browser'))) },
     },
-  ])('$name: resolves and alerts with the failure message', async ({ browser }) => {
-    const deps = fakeDeps(browser);
+  ])('$name: resolves and alerts in Italian, the failure to the log', async ({ browser }) => {
+    const deps = { ...fakeDeps(browser), log: jest.fn() };
     await expect(openLink('https://zefi.example/', deps)).resolves.toBeUndefined();
-    expect(deps.showAlert).toHaveBeenCalledWith('Nessun browser');
+    expect(deps.showAlert).toHaveBeenCalledWith('Non è stato possibile aprire il link.');
+    expect(deps.log).toHaveBeenCalledWith({ openLinkError: new Error('Nessun browser') });
   });
 });
 

@@ -6,11 +6,13 @@ import { config } from './config';
 export interface LinkDeps {
   browser: InAppBrowser;
   showAlert: (title: string, message?: string) => void;
+  log?: (record: Record<string, unknown>) => void;
 }
 
 const defaultDeps: LinkDeps = { browser, showAlert };
 
 const NO_LINK = 'Link non disponibile.';
+const NOT_OPENED = 'Non è stato possibile aprire il link.';
 
 // Addresses come from editors and the intranet: only web pages go to the browser, mail and phone
 // addresses to their apps, and anything else (javascript:, data:, file:, intent:, ...) nowhere.
@@ -27,10 +29,25 @@ function readAddress(text: string): { address: string; scheme: string | null } {
   return { address, scheme: match ? match[1].toLowerCase() : null };
 }
 
+// Read as the opener will read it: a web address needs a host ("https:javascript:…" has none).
+function isWellFormed(address: string, scheme: string): boolean {
+  try {
+    const parsed = new URL(address);
+    return parsed.protocol.toLowerCase() === `${scheme}:` && (!WEB_SCHEMES.has(scheme) || !!parsed.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Opens an address for the user; never fails: problems end in an alert. */
 export async function openLink(url: string | null | undefined, deps: LinkDeps = defaultDeps): Promise<void> {
   const { address, scheme } = readAddress(url ?? '');
-  if (!address || !scheme || !(WEB_SCHEMES.has(scheme) || HANDLER_SCHEMES.has(scheme))) {
+  if (
+    !address ||
+    !scheme ||
+    !(WEB_SCHEMES.has(scheme) || HANDLER_SCHEMES.has(scheme)) ||
+    !isWellFormed(address, scheme)
+  ) {
     deps.showAlert(NO_LINK);
     return;
   }
@@ -45,7 +62,9 @@ export async function openLink(url: string | null | undefined, deps: LinkDeps = 
       deps.browser.openWithPlatformHandler(address);
     }
   } catch (error) {
-    deps.showAlert(error instanceof Error && error.message ? error.message : String(error));
+    // The platform's own text is for the log, in whatever language it comes.
+    (deps.log ?? console.log)({ openLinkError: error });
+    deps.showAlert(NOT_OPENED);
   }
 }
 

@@ -88,6 +88,11 @@ export async function restoreContentCache(
   return false;
 }
 
+/** Removes the stored content (the cache in memory is the caller's); never fails. */
+export async function dropStoredContentCache(storage: CacheStorage = AsyncStorage): Promise<void> {
+  await storage.removeItem(CONTENT_CACHE_KEY).catch(() => undefined);
+}
+
 // Persisters still writing, stopped when the session ends.
 const running = new Set<CachePersister>();
 

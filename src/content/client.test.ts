@@ -1,12 +1,13 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
+import { createClient as createWsClient } from 'graphql-ws/client';
 
 import { createTestClient } from '../../test/render';
 import { getIdToken } from '../session/identitySession';
-import { createClient as createWsClient } from 'graphql-ws/client';
-
 import { createContentCache, createContentLink, isSubscription } from './client';
+import { NO_ANSWER, NO_CONNECTION, toUserFacing, UNAVAILABLE, UNREADABLE } from './failures';
 import { createSubscriptionLink } from './subscriptionLink.web';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 jest.mock('../session/identitySession', () => ({
   getIdToken: jest.fn(async () => 'id-token-of-mario'),
@@ -126,5 +127,84 @@ describe('request chain', () => {
     await expect(client.query({ query: parse('query Courses { corsi { nodes { id } } }') })).rejects.toThrow(
       'Errore simulato',
     );
+  });
+});
+
+describe('failures as the user reads them', () => {
+  const QUERY = parse('query Courses { corsi { nodes { id } } }');
+  const clientOver = (fetch: typeof globalThis.fetch) =>
+    new ApolloClient({
+      link: createContentLink({
+        httpUri: 'https://cms.example/graphql',
+        fetch,
+      }),
+      cache: createContentCache(),
+      devtools: { enabled: false },
+    });
+  const answer =
+    (status: number, body: string, type = 'application/json') =>
+    async () =>
+      new Response(body, { status, headers: { 'content-type': type } });
+
+  it.each([
+    {
+      name: 'a 502 HTML page',
+      fetch: answer(502, '<html><h1>Bad Gateway</h1></html>', 'text/html'),
+      message: UNAVAILABLE,
+      technical: 'Response not successful: Received status code 502',
+    },
+    { name: 'a 500 with a JSON body', fetch: answer(500, '{"error":"x"}'), message: UNAVAILABLE },
+    {
+      name: 'an HTML page with status 200',
+      fetch: answer(200, '<html></html>', 'text/html'),
+      message: UNREADABLE,
+    },
+    {
+      name: 'GraphQL errors',
+      fetch: answer(200, '{"errors":[{"message":"Errore simulato"}]}'),
+      message: UNREADABLE,
+    },
+    {
+      name: 'no connection',
+      fetch: async () => Promise.reject(new TypeError('Failed to fetch')),
+      message: NO_CONNECTION,
+      technical: 'Failed to fetch',
+    },
+  ])(
+    '$name: an Italian message, the technical failure as its cause',
+    async ({ fetch, message, technical }) => {
+      const failure = await clientOver(fetch as typeof globalThis.fetch)
+        .query({ query: QUERY })
+        .catch((error: unknown) => error);
+      const told = toUserFacing(failure);
+      expect(told.message).toBe(message);
+      expect(told.cause).toBe(failure);
+      if (technical) expect((failure as Error).message).toBe(technical);
+    },
+  );
+
+  it('a server that never answers fails the query at the time limit, its request aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      let sentSignal: AbortSignal | undefined;
+      const fetch = jest.fn((_input: RequestInfo | URL, init?: RequestInit) => {
+        sentSignal = init?.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      });
+      let outcome: unknown = 'pending';
+      void clientOver(fetch as typeof globalThis.fetch)
+        .query({ query: QUERY })
+        .then(
+          () => (outcome = 'answered'),
+          (error: unknown) => (outcome = error),
+        );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(toUserFacing(outcome).message).toBe(NO_ANSWER);
+      expect(sentSignal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

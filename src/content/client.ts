@@ -7,6 +7,7 @@ import { config } from '../app/config';
 import { LAYOUT_ITEM_TYPES } from './constants';
 import { possibleTypes } from './possibleTypes';
 import { createSubscriptionLink } from './subscriptionLink';
+import { withTimeLimit } from './timeLimit';
 
 export interface ContentClientOptions {
   httpUri?: string;
@@ -80,9 +81,11 @@ export function createContentLink({
   const contextStep = new SetContextLink((previous) => ({
     headers: { ...(previous.headers as Record<string, string> | undefined) },
   }));
+  // A server that takes the request and never answers fails it at the time limit, as the intranet does.
   const http = new HttpLink({
     uri: httpUri,
-    fetch: (input, init) => (fetchImpl ?? fetch)(input, init),
+    fetch: (input, init) =>
+      withTimeLimit((signal) => (fetchImpl ?? fetch)(input, { ...init, signal }), { signal: init?.signal }),
   });
   const ws = createSubscriptionLink({ url: webSocketUrl });
   return ApolloLink.from([

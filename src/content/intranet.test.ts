@@ -10,6 +10,8 @@ import {
   updateNotificationAsRead,
   type IntranetDeps,
 } from './intranet';
+import { NO_ANSWER, NO_CONNECTION, UNREADABLE } from './failures';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 const EMAIL = 'anna+corsi&co@zefi.example';
 const CERT_URL = `${config.INTRANET_URL}/intranet/zefi-cert.php`;
@@ -122,12 +124,21 @@ describe('notification endpoint bodies', () => {
 });
 
 describe('cancelling', () => {
-  it.each(operations)("$name hands the caller's signal to the request", async ({ run }) => {
-    const { deps, fetch } = intranet();
-    const controller = new AbortController();
-    await run({ ...deps, signal: controller.signal });
-    expect(fetch.mock.calls[0][1].signal).toBe(controller.signal);
-  });
+  it.each(operations)(
+    "$name: the caller's cancel aborts the request and ends the operation",
+    async ({ run }) => {
+      const { deps, fetch } = intranet();
+      fetch.mockImplementation(() => new Promise<never>(() => undefined));
+      const controller = new AbortController();
+      const outcome = run({ ...deps, signal: controller.signal });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const signal = fetch.mock.calls[0][1].signal as AbortSignal;
+      expect(signal.aborted).toBe(false);
+      controller.abort();
+      expect(signal.aborted).toBe(true);
+      await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
+    },
+  );
 });
 
 describe('without a stored ID token', () => {
@@ -147,7 +158,10 @@ describe('answers', () => {
       name: 'purchases without falsy entries, order kept',
       run: (deps: IntranetDeps) => fetchUserProducts(EMAIL, deps),
       answer: { body: '[null,{"riferimento":"A1"},false,"",0,{"riferimento":"B2"}]' },
-      result: [{ riferimento: 'A1' }, { riferimento: 'B2' }],
+      result: [
+        { stato: '', riferimento: 'A1', importo: '', sito: '' },
+        { stato: '', riferimento: 'B2', importo: '', sito: '' },
+      ],
     },
     {
       name: 'empty purchases list',
@@ -177,8 +191,8 @@ describe('answers', () => {
       run: (deps: IntranetDeps) => fetchNotificationList(EMAIL, deps),
       answer: { status: 404, body: '[{"id":7,"titolo":"A"},{"id":"8","titolo":"B"}]' },
       result: [
-        { id: 7, titolo: 'A' },
-        { id: '8', titolo: 'B' },
+        { id: 7, titolo: 'A', body: '', json: '' },
+        { id: '8', titolo: 'B', body: '', json: '' },
       ],
     },
   ])('$name', async ({ run, answer, result }) => {
@@ -238,11 +252,111 @@ describe('answers', () => {
     await expect(run(deps)).resolves.toBeUndefined();
   });
 
-  it.each(operations)('$name: a transport failure reaches the caller, tried once', async ({ run }) => {
+  it.each(operations)(
+    '$name: a transport failure reaches the caller in Italian, tried once',
+    async ({ run }) => {
+      const { deps, fetch } = intranet();
+      const failure = new TypeError('Network request failed');
+      fetch.mockRejectedValueOnce(failure);
+      const error = await run(deps).catch((caught: unknown) => caught);
+      expect(error).toMatchObject({ message: NO_CONNECTION, cause: failure });
+      expect(fetch).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+// One table of odd bodies, each through the four reading operations.
+describe('odd answers', () => {
+  const run4 = {
+    purchases: (deps: IntranetDeps) => fetchUserProducts(EMAIL, deps),
+    certificates: (deps: IntranetDeps) => fetchUserCerts(EMAIL, deps),
+    notifications: (deps: IntranetDeps) => fetchNotificationList(EMAIL, deps),
+    courseDates: (deps: IntranetDeps) => fetchCityList('base', deps),
+  };
+  type Reader = keyof typeof run4;
+  const FAILS = 'fails';
+  const every = (result: unknown) =>
+    Object.fromEntries(Object.keys(run4).map((reader) => [reader, result])) as Record<Reader, unknown>;
+
+  const ODD_RECORDS =
+    '[null,[1],"x",7,{"id":{"n":1},"titolo":"senza id"},' +
+    '{"id":9,"stato":{"s":1},"riferimento":42,"importo":49.9,"sito":null,"evento":2027,' +
+    '"data_evento":["05/03/2026"],"titolo":{"t":1},"body":5,"json":{"url":"x"},"comune":true,' +
+    '"data_corso":"01/02/2027","prezzo":120,"url":"https://www.zefi.example/iscriviti"}]';
+
+  it.each([
+    { name: 'null', body: 'null', results: every(FAILS) },
+    { name: 'GraphQL-style errors', body: '{"errors":[]}', results: every(FAILS) },
+    { name: 'a bare text', body: '"ok"', results: every(FAILS) },
+    { name: 'a number', body: '0', results: every(FAILS) },
+    { name: 'an empty list', body: '[]', results: every([]) },
+    {
+      name: 'a list with odd records',
+      body: ODD_RECORDS,
+      results: {
+        purchases: [
+          { stato: '', riferimento: '', importo: '', sito: '' },
+          { stato: '', riferimento: '', importo: '', sito: '' },
+        ],
+        certificates: [
+          { evento: '', data_evento: '' },
+          { evento: '', data_evento: '' },
+        ],
+        // A record whose id is not a number or a text is left out; a number stays a number.
+        notifications: [{ id: 9, titolo: '', body: '', json: '' }],
+        courseDates: [
+          { comune: '', data_corso: '', prezzo: '', url: '' },
+          { comune: '', data_corso: '01/02/2027', prezzo: '', url: 'https://www.zefi.example/iscriviti' },
+        ],
+      },
+    },
+  ])('$name', async ({ body, results }) => {
+    for (const [reader, run] of Object.entries(run4) as [
+      Reader,
+      (deps: IntranetDeps) => Promise<unknown>,
+    ][]) {
+      const outcome = await run(intranet({ body }).deps).then(
+        (value) => value,
+        (error: unknown) => (error instanceof Error && error.message === UNREADABLE ? FAILS : error),
+      );
+      expect({ reader, outcome }).toEqual({ reader, outcome: results[reader] });
+    }
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The server takes the request and never answers, nor looks at the signal.
+  const hung = (stage: 'headers' | 'body') => {
     const { deps, fetch } = intranet();
-    fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(run(deps)).rejects.toThrow('Network request failed');
-    expect(fetch).toHaveBeenCalledTimes(1);
+    fetch.mockImplementation(async () => {
+      if (stage === 'headers') return new Promise<never>(() => undefined);
+      return { status: 200, text: () => new Promise<never>(() => undefined) };
+    });
+    return { deps, fetch };
+  };
+
+  // The two that do not read the answer end when the response arrives.
+  const readsAnswer = (name: string) => !['updateNotificationAsRead', 'registerPushToken'].includes(name);
+  it.each(
+    operations.flatMap(({ name, run }) => [
+      { name, run, stage: 'headers' as const },
+      ...(readsAnswer(name) ? [{ name, run, stage: 'body' as const }] : []),
+    ]),
+  )('$name: a server that hangs before its $stage fails in Italian at the limit', async ({ run, stage }) => {
+    const { deps, fetch } = hung(stage);
+    let outcome: unknown = 'pending';
+    void run(deps).then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ message: NO_ANSWER });
+    expect((fetch.mock.calls[0][1].signal as AbortSignal).aborted).toBe(true);
   });
 });
 

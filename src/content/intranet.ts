@@ -1,4 +1,6 @@
 import { config } from '../app/config';
+import { NO_ANSWER, NO_CONNECTION, UNAVAILABLE, UNREADABLE, UserFacingError } from './failures';
+import { RequestTimeoutError, withTimeLimit } from './timeLimit';
 import {
   bearerHeaders,
   readSessionIdToken,
@@ -7,30 +9,33 @@ import {
   type IdTokenRenewer,
 } from './tokenHeaders';
 
+/** A purchase as the views get it: every field a text, empty when the answer had none. */
 export interface PurchaseRecord {
-  stato?: string | null;
-  riferimento?: string | null;
+  stato: string;
+  riferimento: string;
   /** Amount as text, with a point before the decimals. */
-  importo?: string | null;
+  importo: string;
   /** Web address of the order. */
-  sito?: string | null;
+  sito: string;
 }
 
+/** A certificate as the views get it: every field a text, empty when the answer had none. */
 export interface CertificateRecord {
   /** Title of the course or event the certificate is for. */
-  evento?: string | null;
+  evento: string;
   /** "DD/MM/YYYY". */
-  data_evento?: string | null;
+  data_evento: string;
 }
 
+/** A personal notification as the views get it: texts, empty when the answer had none. */
 export interface PersonalNotification {
   /** Sent back with the JSON type it arrived with. */
   id: number | string;
-  titolo?: string | null;
+  titolo: string;
   /** HTML. */
-  body?: string | null;
+  body: string;
   /** JSON object text whose `url` (or else `url_ship`) the notification opens. */
-  json?: string | null;
+  json: string;
 }
 
 /** A course date as the views get it: every field a text, empty when the answer had none. */
@@ -66,37 +71,14 @@ const defaultDeps: IntranetDeps = {
 export type IntranetOptions = Partial<IntranetDeps>;
 
 /** A refusal or a broken answer of the intranet, with a message for the user. */
-export class IntranetError extends Error {
+export class IntranetError extends UserFacingError {
   override name = 'IntranetError';
 }
 
 const REFUSED = 'Non è stato possibile verificare il tuo accesso. Esci e accedi di nuovo.';
-const FAILED = 'Il servizio non è al momento disponibile. Riprova più tardi.';
-const UNREADABLE = 'Risposta non valida dal servizio. Riprova più tardi.';
 
 const CERT_PATH = '/intranet/zefi-cert.php';
 const COURSE_DATES_PATH = '/intranet/zefi_date.php';
-
-type IntranetResponse = Awaited<ReturnType<IntranetDeps['fetch']>>;
-
-const isRefusal = (response: IntranetResponse) => response.status === 401 || response.status === 403;
-
-/**
- * Sends a personal request with the ID token, which lets the intranet check that the e-mail asked
- * for is the caller's own. A token the intranet refuses (revoked, or expired by a clock ahead of
- * ours) is renewed once and the request sent once more.
- */
-async function sendWithToken(
-  deps: IntranetDeps,
-  send: (headers: Record<string, string>) => Promise<IntranetResponse>,
-): Promise<IntranetResponse> {
-  const token = await deps.readIdToken();
-  const response = await send({ ...bearerHeaders(token) });
-  if (!isRefusal(response)) return response;
-  const renewed = await deps.renewIdToken(token);
-  if (!renewed || renewed === token) return response;
-  return send({ ...bearerHeaders(renewed) });
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -117,68 +99,130 @@ async function readJson(response: { status?: number; text(): Promise<string> }):
   } catch (error) {
     throw new IntranetError(UNREADABLE, { cause: error });
   }
-  if (isErrorObject(answer)) throw new IntranetError(FAILED, { cause: answer });
+  if (isErrorObject(answer)) throw new IntranetError(UNAVAILABLE, { cause: answer });
   return answer;
 }
 
-// Only personal requests carry the token; reading it may renew the session.
+// Only a list is an answer: null, "ok" or an object in its place is a broken answer, not "nothing".
+function listOf(answer: unknown): unknown[] {
+  if (!Array.isArray(answer)) throw new IntranetError(UNREADABLE, { cause: answer });
+  return answer;
+}
+
+type IntranetResponse = Awaited<ReturnType<IntranetDeps['fetch']>>;
+
+/**
+ * Sends one request and reads its answer within the time limit. A transport failure or no answer
+ * in time becomes a message for the user (the technical one is its cause); a cancel by the caller
+ * stays as it is.
+ */
+async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  deps: IntranetDeps,
+  read: (response: IntranetResponse) => Promise<T>,
+): Promise<T> {
+  try {
+    return await withTimeLimit(async (signal) => read(await deps.fetch(url, { ...init, signal })), {
+      signal: deps.signal,
+    });
+  } catch (error) {
+    if (error instanceof UserFacingError || deps.signal?.aborted) throw error;
+    if (error instanceof RequestTimeoutError) throw new IntranetError(NO_ANSWER, { cause: error });
+    throw new IntranetError(NO_CONNECTION, { cause: error });
+  }
+}
+
+const isRefusal = (response: IntranetResponse) => response.status === 401 || response.status === 403;
+
+/**
+ * A personal request, with the ID token that lets the intranet check that the e-mail asked for is
+ * the caller's own (reading it may renew the session). A token the intranet refuses (revoked, or
+ * expired by a clock ahead of ours) is renewed once and the request sent once more.
+ */
+async function exchangeWithToken<T>(
+  url: string,
+  init: RequestInit,
+  deps: IntranetDeps,
+  read: (response: IntranetResponse) => Promise<T>,
+): Promise<T> {
+  const send = (token: string | null) =>
+    exchange(
+      url,
+      { ...init, headers: { ...bearerHeaders(token), ...init.headers } },
+      deps,
+      async (response): Promise<{ refused: IntranetResponse } | { value: T }> =>
+        isRefusal(response) ? { refused: response } : { value: await read(response) },
+    );
+  const token = await deps.readIdToken();
+  let answer = await send(token);
+  if ('refused' in answer) {
+    const renewed = await deps.renewIdToken(token);
+    if (renewed && renewed !== token) answer = await send(renewed);
+  }
+  return 'refused' in answer ? read(answer.refused) : answer.value;
+}
+
 async function getJson(
   url: string,
   options: IntranetOptions,
   { personal }: { personal: boolean },
 ): Promise<unknown> {
   const deps = { ...defaultDeps, ...options };
-  const send = (headers: Record<string, string>) =>
-    deps.fetch(url, { method: 'GET', headers, signal: deps.signal });
-  return readJson(personal ? await sendWithToken(deps, send) : await send({}));
+  const init: RequestInit = { method: 'GET', headers: {} };
+  return personal ? exchangeWithToken(url, init, deps, readJson) : exchange(url, init, deps, readJson);
 }
 
 // The object's field order is the body's field order.
-async function postNotification(body: object, options: IntranetOptions) {
+async function postNotification<T>(
+  body: object,
+  options: IntranetOptions,
+  read: (response: IntranetResponse) => Promise<T>,
+): Promise<T> {
   const deps = { ...defaultDeps, ...options };
-  return sendWithToken(deps, (headers) =>
-    deps.fetch(config.NOTIFICATION_URL, {
-      method: 'POST',
-      // The notification endpoint reads the body as JSON.
-      headers: { ...headers, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-      signal: deps.signal,
-    }),
-  );
+  const init: RequestInit = {
+    method: 'POST',
+    // The notification endpoint reads the body as JSON.
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  };
+  return exchangeWithToken(config.NOTIFICATION_URL, init, deps, read);
 }
+
+const answerArrived = async () => undefined;
 
 const certUrl = (email: string, s: '0' | '1') =>
   `${config.INTRANET_URL}${CERT_PATH}?email=${encodeURIComponent(email)}&s=${s}`;
 
-/** The user's purchases, without empty entries. */
+/** The user's purchases, order kept; entries that are not records are left out. */
 export async function fetchUserProducts(
   email: string,
   options: IntranetOptions = {},
 ): Promise<PurchaseRecord[]> {
-  const answer = await getJson(certUrl(email, '1'), options, { personal: true });
-  if (!Array.isArray(answer)) throw new IntranetError(UNREADABLE);
-  return answer.filter(Boolean);
+  const answer = listOf(await getJson(certUrl(email, '1'), options, { personal: true }));
+  return answer.filter(isRecord).map(toPurchase);
 }
 
-/** The user's certificates, as the intranet sends them. */
+/** The user's certificates, order kept; entries that are not records are left out. */
 export async function fetchUserCerts(
   email: string,
   options: IntranetOptions = {},
 ): Promise<CertificateRecord[]> {
-  return (await getJson(certUrl(email, '0'), options, { personal: true })) as CertificateRecord[];
+  const answer = listOf(await getJson(certUrl(email, '0'), options, { personal: true }));
+  return answer.filter(isRecord).map(toCertificate);
 }
 
 /** Course dates by city for the scope of a purchase call-to-action; entries that are not records are left out. */
 export async function fetchCityList(ambito: string, options: IntranetOptions = {}): Promise<CourseDate[]> {
   const url = `${config.INTRANET_URL}${COURSE_DATES_PATH}?ambito=${encodeURIComponent(ambito)}`;
-  const answer = await getJson(url, options, { personal: false });
-  if (!Array.isArray(answer)) throw new IntranetError(UNREADABLE);
+  const answer = listOf(await getJson(url, options, { personal: false }));
   return answer.filter(isRecord).map(toCourseDate);
 }
 
+// The views draw these fields as text: an object reaching a text view crashes it, and a number
+// makes the text helpers throw (an amount's rewriting, a title's similarity).
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-// The views draw these fields as they are: an object or a number reaching a text view crashes it.
 function toCourseDate(entry: Record<string, unknown>): CourseDate {
   return {
     comune: textOf(entry.comune),
@@ -188,14 +232,36 @@ function toCourseDate(entry: Record<string, unknown>): CourseDate {
   };
 }
 
-/** The user's personal notifications. */
+function toPurchase(entry: Record<string, unknown>): PurchaseRecord {
+  return {
+    stato: textOf(entry.stato),
+    riferimento: textOf(entry.riferimento),
+    importo: textOf(entry.importo),
+    sito: textOf(entry.sito),
+  };
+}
+
+function toCertificate(entry: Record<string, unknown>): CertificateRecord {
+  return { evento: textOf(entry.evento), data_evento: textOf(entry.data_evento) };
+}
+
+const isNotificationId = (id: unknown): id is NotificationId =>
+  typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+
+// The id goes back to the intranet with the JSON type it came with; a record without one could be
+// neither marked read nor reported, so it is left out.
+function toNotification(entry: Record<string, unknown>): PersonalNotification[] {
+  if (!isNotificationId(entry.id)) return [];
+  return [{ id: entry.id, titolo: textOf(entry.titolo), body: textOf(entry.body), json: textOf(entry.json) }];
+}
+
+/** The user's personal notifications, order kept; entries that are not records with an id are left out. */
 export async function fetchNotificationList(
   email: string,
   options: IntranetOptions = {},
 ): Promise<PersonalNotification[]> {
-  return (await readJson(
-    await postNotification({ email, action: 'lista' }, options),
-  )) as PersonalNotification[];
+  const answer = listOf(await postNotification({ email, action: 'lista' }, options, readJson));
+  return answer.filter(isRecord).flatMap(toNotification);
 }
 
 /** Tells the intranet a personal notification was opened; the answer is not read. */
@@ -204,7 +270,7 @@ export async function updateNotificationAsRead(
   email: string,
   options: IntranetOptions = {},
 ): Promise<void> {
-  await postNotification({ id_notifica: id, email, action: 'update' }, options);
+  await postNotification({ id_notifica: id, email, action: 'update' }, options, answerArrived);
 }
 
 /** Tells the intranet which push token belongs to the user; the answer is not read. */
@@ -213,5 +279,5 @@ export async function registerPushToken(
   token: string,
   options: IntranetOptions = {},
 ): Promise<void> {
-  await postNotification({ email, action: 'login', token }, options);
+  await postNotification({ email, action: 'login', token }, options, answerArrived);
 }

@@ -1,7 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
-import { persistContentCache, restoreContentCache, type CacheStorage } from './cachePersistence';
+import {
+  dropStoredContentCache,
+  persistContentCache,
+  restoreContentCache,
+  type CacheStorage,
+} from './cachePersistence';
 import { createContentClient, createContentCache, type ContentClientOptions } from './client';
 import { markCacheRestored } from './useContentQuery';
 
@@ -10,6 +15,35 @@ export interface ContentClientSettings {
   owner: string | undefined;
   storage?: CacheStorage;
   clientOptions?: ContentClientOptions;
+}
+
+// For a client whose cache was restored from storage: drops that content, once.
+const restoredContent = new WeakMap<ApolloClient, () => Promise<boolean>>();
+
+/**
+ * Content restored from storage may not fit what this run draws (stored by a build that read it
+ * differently, or damaged): a screen that fails while drawing calls this. The first call empties
+ * the cache, asks the network again for what is shown and removes the stored copy; it resolves true
+ * for the callers of that drop (draw again), false once the restored content is gone.
+ */
+export function dropRestoredContent(client: ApolloClient): Promise<boolean> {
+  return restoredContent.get(client)?.() ?? Promise.resolve(false);
+}
+
+function dropOnce(client: ApolloClient, storage: CacheStorage | undefined) {
+  let dropping: Promise<boolean> | undefined;
+  let dropped = false;
+  return () => {
+    if (dropped) return Promise.resolve(false);
+    dropping ??= (async () => {
+      // Emptied first, so that the persister's next write holds the new answers, not the old ones.
+      await client.resetStore().catch((error: unknown) => console.log({ dropRestoredContentError: error }));
+      await dropStoredContentCache(storage);
+      dropped = true;
+      return true;
+    })();
+    return dropping;
+  };
 }
 
 /**
@@ -32,7 +66,10 @@ export function useContentClient({
     let gone = false;
     void restoreContentCache(cache, { owner, storage }).then((restored) => {
       if (gone) return;
-      if (restored) markCacheRestored(client);
+      if (restored) {
+        markCacheRestored(client);
+        restoredContent.set(client, dropOnce(client, storage));
+      }
       persister = persistContentCache(cache, { owner, storage });
       setReady(true);
     });

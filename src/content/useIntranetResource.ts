@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { useRecovery } from '../app/connection';
 import type { IntranetOptions } from './intranet';
@@ -7,6 +7,9 @@ export type IntranetResource<T> =
   | { status: 'loading'; data?: undefined; error?: undefined }
   | { status: 'error'; data?: undefined; error: Error }
   | { status: 'ready'; data: T; error?: undefined };
+
+/** The resource with a way to ask for it again (after a failure). */
+export type IntranetResourceState<T> = IntranetResource<T> & { retry: () => void };
 
 export type IntranetLoader<I, T> = (input: I, options: IntranetOptions) => Promise<T>;
 
@@ -23,23 +26,22 @@ function asError(failure: unknown): Error {
 
 /**
  * One intranet answer for the life of the screen: loaded when the screen is built and again when
- * `input` changes, or, after a failure, when the connection returns or the app comes back after a
- * while away. The request is cancelled when the screen goes, and an answer meant for an earlier
- * input or attempt is dropped.
+ * `input` changes or `retry` is called, or, after a failure, when the connection returns or the app
+ * comes back after a while away. The request is cancelled when the screen goes, and an answer meant
+ * for an earlier input or attempt is dropped.
  */
 export function useIntranetResource<I, T>(
   load: IntranetLoader<I, T>,
   input: I,
   { logKey }: IntranetResourceOptions,
-): IntranetResource<T> {
+): IntranetResourceState<T> {
   // The loader a screen passes may be a new function on each drawing; the request follows the input.
   const start = useEffectEvent((signal: AbortSignal) => load(input, { signal }));
   const [attempt, setAttempt] = useState(0);
-  const [answer, setAnswer] = useState<{
-    input: I;
-    attempt: number;
-    result: IntranetResource<T>;
-  } | null>(null);
+  const [answer, setAnswer] = useState<{ input: I; attempt: number; result: IntranetResource<T> } | null>(
+    null,
+  );
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -54,10 +56,10 @@ export function useIntranetResource<I, T>(
       },
     );
     return () => controller.abort();
-  }, [input, logKey, attempt]);
+  }, [input, attempt, logKey]);
 
-  const shown =
-    answer && Object.is(answer.input, input) && answer.attempt === attempt ? answer.result : LOADING;
-  useRecovery(shown.status === 'error', () => setAttempt((count) => count + 1));
-  return shown;
+  const current = answer && Object.is(answer.input, input) && answer.attempt === attempt;
+  const shown = current ? answer.result : LOADING;
+  useRecovery(shown.status === 'error', retry);
+  return { ...shown, retry };
 }

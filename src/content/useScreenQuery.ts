@@ -1,7 +1,8 @@
 import { NetworkStatus, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useRecovery } from '../app/connection';
+import { toUserFacing } from './failures';
 import { useContentQuery } from './useContentQuery';
 
 export interface ScreenQueryOptions<TVariables> {
@@ -15,8 +16,9 @@ export interface ScreenQueryOptions<TVariables> {
 /**
  * A screen's content query, read the way screens draw it: `loading` only while no answer has
  * arrived yet (a refresh or growth keeps the data shown), `error` when the query failed without
- * data to show, otherwise `ready`. A failure is logged once, under the screen's own key, and asked
- * for again by itself when the connection returns or the app comes back after a while away.
+ * data to show, otherwise `ready`. A failure is logged once, under the screen's own key, and
+ * handed to the screen as a message for the user; `retry` runs the query again, as the connection
+ * returning or the app coming back after a while away does by itself.
  */
 export function useScreenQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
@@ -30,19 +32,22 @@ export function useScreenQuery<TData, TVariables extends OperationVariables>(
   useEffect(() => {
     if (error) console.log({ [logKey]: error });
   }, [logKey, error]);
+  const told = useMemo(() => (error ? toUserFacing(error) : undefined), [error]);
 
-  useRecovery(error !== undefined && !skip, () => {
-    // A new failure is logged as above.
-    result.refetch().catch(() => undefined);
-  });
+  const { refetch } = result;
+  // The failure is on screen already and logged above.
+  const retry = useCallback(() => void refetch().catch(() => undefined), [refetch]);
+
+  useRecovery(error !== undefined && !skip, retry);
 
   const status: 'loading' | 'error' | 'ready' = data !== undefined ? 'ready' : error ? 'error' : 'loading';
   return {
     status,
     data,
-    error,
+    error: told,
     refreshing: networkStatus === NetworkStatus.refetch,
-    refetch: result.refetch,
+    refetch,
+    retry,
     fetchMore: result.fetchMore,
   };
 }

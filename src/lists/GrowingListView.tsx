@@ -67,7 +67,9 @@ export function GrowingListView<Node>({
   );
 
   if (list.status === 'loading') return <LoadingView />;
-  if (list.status === 'error') return <ErrorView error={list.error ?? { message: '' }} />;
+  if (list.status === 'error') {
+    return <ErrorView error={list.error ?? { message: '' }} onRetry={list.onRetry} />;
+  }
 
   const footer = showFooter ? <ListFooter loading={list.loadingMore} direction={direction} /> : null;
 

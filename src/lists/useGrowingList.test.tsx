@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
+import { UNREADABLE } from '../content/failures';
 
 import { posts as samplePosts } from '../../devserver/content/fixtures/posts';
 import type { NewsPost } from '../../devserver/content/fixtures/types';
@@ -131,8 +132,9 @@ describe('growing list', () => {
       },
     });
     await renderWithProviders(<PostList />, { client: recording.client });
-    expect(await screen.findByText('Servizio non raggiungibile')).toBeOnTheScreen();
+    expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
     expect(screen.getByText('Go back')).toBeOnTheScreen();
+    expect(screen.getByText('Riprova')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
     jest.restoreAllMocks();
   });

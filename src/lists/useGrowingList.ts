@@ -22,6 +22,8 @@ export interface GrowingListState<Node> {
   refreshing: boolean;
   onEndReached: () => void;
   onRefresh: () => Promise<void>;
+  /** Runs the failed first request again. */
+  onRetry: () => void;
 }
 
 export interface GrowingListOptions<TData, TVariables extends OperationVariables, Node> {
@@ -122,6 +124,7 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
     refreshing,
     onEndReached,
     onRefresh,
+    onRetry: query_.retry,
   };
   return state;
 }

@@ -1,6 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useContext, useEffect, type ReactNode } from 'react';
 
+import { ErrorView } from '../../app/ErrorView';
 import { useScreenQuery } from '../../content/useScreenQuery';
 import { DetailContent, DetailLoading, type DetailItem } from './DetailContent';
 import { DetailTitleContext, ReportTitleContext, titleOfItem } from './detailTitle';
@@ -20,7 +21,8 @@ export interface DetailBodyProps<TData, TVariables extends OperationVariables, I
 
 /**
  * The body of a detail page: its query, a spinner until the answer arrives, then the item. A failed
- * query is logged and draws nothing, as does an answer without the item.
+ * query shows the error view, so that it cannot pass for a page without content; an answer without
+ * the item draws nothing.
  */
 export function DetailBody<TData, TVariables extends OperationVariables, Item>({
   query,
@@ -30,7 +32,7 @@ export function DetailBody<TData, TVariables extends OperationVariables, Item>({
   render = (item) => <DetailContent item={item as DetailItem} />,
   placeholder = <DetailLoading />,
 }: DetailBodyProps<TData, TVariables, Item>) {
-  const { status, data } = useScreenQuery(query, { variables, logKey });
+  const { status, data, error, retry } = useScreenQuery(query, { variables, logKey });
   const item = status === 'loading' || data === undefined ? null : pick(data);
   const title = item ? titleOfItem(item) : '';
   const reportTitle = useContext(ReportTitleContext);
@@ -38,6 +40,7 @@ export function DetailBody<TData, TVariables extends OperationVariables, Item>({
     reportTitle?.(title);
   }, [reportTitle, title]);
   if (status === 'loading') return placeholder;
+  if (status === 'error' && error) return <ErrorView error={error} onRetry={retry} />;
   return item ? (
     <DetailTitleContext.Provider value={title}>{render(item)}</DetailTitleContext.Provider>
   ) : null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { UNREADABLE } from '../../content/failures';
 
 import { sampleContent } from '../../../devserver/content/fixtures';
 import { deferred } from '../../../test/fakes';
@@ -64,7 +65,9 @@ describe('Home', () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { rendered } = showHome({ failing });
       await rendered;
-      expect(await screen.findByText(`${failing} non disponibile`)).toBeOnTheScreen();
+      // The user reads what happened; the failure itself goes to the log.
+      expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+      expect(screen.queryByText(`${failing} non disponibile`)).toBeNull();
       await allListsAnswered();
       expect(screen.getAllByText('Go back')).toHaveLength(1);
       const shown = {

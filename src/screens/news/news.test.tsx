@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
+import { NO_CONNECTION } from '../../content/failures';
 
 import { encodeId } from '../../../devserver/content/ids';
 import { posts } from '../../../devserver/content/fixtures/posts';
@@ -61,15 +62,19 @@ describe('NewsDetail', () => {
     expect(screen.queryByTestId('heading-cover')).toBeNull();
   });
 
-  it.each([
-    { name: 'a withdrawn post', n: 999, failing: false },
-    { name: 'a failing query', n: 348, failing: true },
-  ])('shows nothing for $name and does not fail', async ({ n, failing }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await open(n, failing ? createFailingClient() : undefined);
+  it('shows nothing for a withdrawn post and does not fail', async () => {
+    const log = jest.spyOn(console, 'log');
+    await open(999);
     await waitFor(() => expect(screen.queryByLabelText('Caricamento')).toBeNull());
     expect(screen.root?.queryAll((node) => node.type === 'Text')).toHaveLength(0);
-    if (failing) expect(log).toHaveBeenCalledWith({ newsDetailError: expect.anything() });
-    else expect(log).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('shows the error view for a failing query, so that it does not pass for an empty post', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open(348, createFailingClient());
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith({ newsDetailError: expect.anything() });
   });
 });

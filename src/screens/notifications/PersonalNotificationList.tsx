@@ -23,7 +23,7 @@ import { useReadMarks } from './useReadMarks';
 
 export interface PersonalNotificationListProps {
   readList?: ReadNotificationList;
-  fetchNotificationList?: IntranetLoader<string, unknown>;
+  fetchNotificationList?: IntranetLoader<string, PersonalNotification[]>;
   updateNotificationAsRead?: (id: PersonalNotification['id'], email: string) => Promise<void>;
   openLink?: (url: string | null | undefined) => Promise<void>;
 }
@@ -48,9 +48,9 @@ export function PersonalNotificationList({
   >(
     async (forEmail, options) => {
       if (!forEmail) throw new Error(NO_USER);
-      const answer = await fetchNotificationList(forEmail, options);
+      const records = await fetchNotificationList(forEmail, options);
       const readIds = await readList.load();
-      return { records: Array.isArray(answer) ? (answer as PersonalNotification[]) : [], readIds };
+      return { records, readIds };
     },
     [fetchNotificationList, readList],
   );
@@ -78,7 +78,7 @@ export function PersonalNotificationList({
   );
 
   if (loaded.status === 'loading') return <LoadingView />;
-  if (loaded.status === 'error') return <ErrorView error={loaded.error} />;
+  if (loaded.status === 'error') return <ErrorView error={loaded.error} onRetry={loaded.retry} />;
   return (
     <FlatList
       data={loaded.data.records}

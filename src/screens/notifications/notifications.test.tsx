@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
+import { NO_CONNECTION } from '../../content/failures';
 
 import { notifications as generalSamples } from '../../../devserver/content/fixtures/notifications';
 import { encodeId } from '../../../devserver/content/ids';
@@ -159,7 +160,8 @@ describe('GeneralNotificationList', () => {
 
   it('shows the error view when the query fails', async () => {
     await renderWithProviders(<GeneralNotificationList />, { client: createFailingClient('Rete assente') });
-    expect(await screen.findByText('Rete assente')).toBeOnTheScreen();
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.queryByText('Rete assente')).toBeNull();
     expect(screen.queryByTestId('notification-row')).toBeNull();
   });
 });
@@ -206,7 +208,9 @@ describe('PersonalNotificationList', () => {
     await screen.findByTestId('personal-notification-list');
     await fireEvent.press(row(record.titolo));
     await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith({ openPersonalNotificationError: expect.any(TypeError) }),
+      expect(console.log).toHaveBeenCalledWith({
+        openPersonalNotificationError: expect.objectContaining({ cause: expect.any(TypeError) }),
+      }),
     );
     expect(openLink).toHaveBeenCalledWith('https://intranet.zefi.example.com/attestati/SL-0312');
     expectRead(record.titolo, true);
@@ -219,10 +223,23 @@ describe('PersonalNotificationList', () => {
       override: () => ({ status: 500, body: '<html>error</html>' }),
       text: 'Risposta non valida dal servizio. Riprova più tardi.',
     },
+    // Only a list is an answer: anything else must not pass for "no notification".
+    ...['null', '{"errors":[]}', '"ok"', '{"ok":true}'].map((body) => ({
+      name: `an answer of ${body} shows the error view`,
+      override: () => ({ body }),
+      text: 'Risposta non valida dal servizio. Riprova più tardi.',
+    })),
     {
-      name: 'an answer that is not a list shows an empty page',
-      override: () => ({ body: '{"ok":true}' }),
+      name: 'an empty list shows an empty page',
+      override: () => ({ body: '[]' }),
       text: null,
+    },
+    {
+      name: 'odd records show as rows of what is text, without a crash',
+      override: () => ({
+        body: '[null,{"id":5,"titolo":{"t":1},"body":7},{"id":{"x":1},"titolo":"senza id"},{"id":6,"titolo":"Avviso"}]',
+      }),
+      text: 'Avviso',
     },
   ])('$name', async ({ override, text }) => {
     intranetAnswers(override);

@@ -103,7 +103,7 @@ export function createReadNotificationList(
    * quietly, and a mark the intranet did not take is not stored.
    */
   async function openPersonal(
-    { id, json }: Pick<PersonalNotification, 'id' | 'json'>,
+    { id, json }: { id: PersonalNotification['id']; json?: string | null },
     { show, openLink, getEmail, updateNotificationAsRead }: PersonalOpenSteps,
   ): Promise<void> {
     try {

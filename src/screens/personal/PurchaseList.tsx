@@ -67,7 +67,7 @@ export function PurchaseList({
   );
 
   if (orders.status === 'loading') return <PersonalLoadingView />;
-  if (orders.status === 'error') return <ErrorView error={orders.error} />;
+  if (orders.status === 'error') return <ErrorView error={orders.error} onRetry={orders.retry} />;
   if (orders.data.length === 0) {
     return (
       <PersonalEmptyView

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
@@ -23,7 +23,8 @@ import { PersonalEmptyView } from './PersonalEmptyView';
 import { PersonalLoadingView } from './PersonalLoadingView';
 import { qualificationsOf, type Qualification } from './qualifications';
 
-// Sent without `first`: the content endpoint's own number of courses, not a growing page.
+// Every course, for a certificate may name any of them: asked for in growing counts until an
+// answer brings nothing new (without a count the content endpoint sends its first ten only).
 export const QUALIFICATION_COURSES_QUERY = graphql(`
   query QualificationCourses($first: Int) {
     corsi(first: $first) {
@@ -39,6 +40,9 @@ export const QUALIFICATION_COURSES_QUERY = graphql(`
     }
   }
 `);
+
+/** The first count asked for; each full answer doubles it. */
+export const QUALIFICATION_COURSES_FIRST = 100;
 
 type CourseNode = NonNullable<NonNullable<NonNullable<QualificationCoursesQuery['corsi']>['nodes']>[number]>;
 
@@ -107,11 +111,18 @@ export function QualificationList({
   const certs = useIntranetResource(fetchUserCerts, currentUser?.email ?? '', {
     logKey: 'fetchUserCertsError',
   });
+  // `before`: the node count of the answer before the one asked for now.
+  const [asked, setAsked] = useState({ first: QUALIFICATION_COURSES_FIRST, before: 0 });
   const courses = useScreenQuery(QUALIFICATION_COURSES_QUERY, {
-    variables: {},
+    variables: { first: asked.first },
     logKey: 'qualificationCoursesError',
     skip: certs.status !== 'ready',
   });
+  const answered = courses.data?.corsi?.nodes?.length ?? 0;
+  // A full answer may have left courses out, unless it brought none more than the one before.
+  const growing = courses.status === 'ready' && answered >= asked.first && answered > asked.before;
+  // Set while drawing, so that the partial answer is never drawn as the whole list.
+  if (growing) setAsked({ first: asked.first * 2, before: answered });
 
   const rows = useMemo(() => {
     const nodes = (courses.data?.corsi?.nodes ?? []).filter((node): node is CourseNode => !!node);
@@ -126,9 +137,9 @@ export function QualificationList({
   );
 
   if (certs.status === 'loading') return <PersonalLoadingView />;
-  if (certs.status === 'error') return <ErrorView error={certs.error} />;
-  if (courses.status === 'loading') return <PersonalLoadingView />;
-  if (courses.status === 'error') return <ErrorView error={courses.error!} />;
+  if (certs.status === 'error') return <ErrorView error={certs.error} onRetry={certs.retry} />;
+  if (courses.status === 'loading' || growing) return <PersonalLoadingView />;
+  if (courses.status === 'error') return <ErrorView error={courses.error!} onRetry={courses.retry} />;
   if (rows.length === 0) {
     return (
       <PersonalEmptyView

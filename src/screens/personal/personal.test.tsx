@@ -1,6 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { sampleContent } from '../../../devserver/content/fixtures';
+import {
+  LAST_LONG_COURSE_TITLE,
+  withLongCatalogues,
+} from '../../../devserver/content/fixtures/longCatalogues';
 import { encodeId } from '../../../devserver/content/ids';
 import { deferred } from '../../../test/fakes';
 import { createIntranetFetch, type IntranetRoute } from '../../../test/intranetFetch';
@@ -73,6 +78,22 @@ describe('purchases', () => {
     expect(cards()).toHaveLength(1);
     expect(within(cards()[0]).getByText('Riferimento: ZF-1 ')).toBeOnTheScreen();
     expect(within(cards()[0]).getByText('Import: 10,')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'an amount as a number', order: { importo: 49.9 } },
+    { name: 'a state that is an object', order: { stato: { s: 'Completato' } } },
+  ])('one order with $name does not take the screen down', async ({ order }) => {
+    const sound = { stato: 'Completato', riferimento: 'ZF-2', importo: '5.00', sito: 'https://x.example/2' };
+    intranetAnswers((url) =>
+      isPurchases(url)
+        ? { body: JSON.stringify([{ ...sound, riferimento: 'ZF-1', ...order }, sound]) }
+        : undefined,
+    );
+    await renderScreen(Products);
+    await screen.findByTestId('purchase-list');
+    expect(cards()).toHaveLength(2);
+    expect(within(cards()[1]).getByText('Riferimento: ZF-2 ')).toBeOnTheScreen();
   });
 
   it("an order without importo shows the label alone; a card opens its order's address", async () => {
@@ -151,6 +172,25 @@ describe('a failing intranet request reaches the error view', () => {
     expect(logSpy).toHaveBeenCalledWith({ fetchUserProductsError: expect.objectContaining({ message }) });
   });
 
+  it.each([
+    { name: 'purchases', match: isPurchases, screen: Products, content: 'purchase-list' },
+    { name: 'qualifications', match: isCerts, screen: Courses, content: 'qualification-list' },
+  ])(
+    '$name: "Riprova" asks the intranet again and shows its answer',
+    async ({ match, screen: view, content }) => {
+      let failing = true;
+      intranetAnswers((url) =>
+        match(url) && failing ? { status: 502, body: '<html>Bad Gateway</html>' } : undefined,
+      );
+      await renderScreen(view);
+      expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+      failing = false;
+      await fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+      expect(await screen.findByTestId(content)).toBeOnTheScreen();
+      expect(requestsTo(match)).toHaveLength(2);
+    },
+  );
+
   it('purchases: an answer that is an object rather than a list', async () => {
     intranetAnswers((url) => (isPurchases(url) ? { body: '{"stato":"ok"}' } : undefined));
     await renderScreen(Products);
@@ -173,7 +213,10 @@ describe('a failing intranet request reaches the error view', () => {
     fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
     const { client, sentOf } = createRecordingClient();
     await renderScreen(Courses, { client });
-    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Nessuna connessione con il servizio. Controlla la rete e riprova.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Network request failed')).toBeNull();
     expect(sentOf('QualificationCourses')).toEqual([]);
   });
 
@@ -184,13 +227,17 @@ describe('a failing intranet request reaches the error view', () => {
       },
     });
     await renderScreen(Courses, { client });
-    expect(await screen.findByText('Il contenuto non è raggiungibile.')).toBeOnTheScreen();
+    // What went wrong goes to the log; the user reads what happened.
+    expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+    expect(logSpy).toHaveBeenCalledWith({
+      qualificationCoursesError: expect.objectContaining({ message: 'Il contenuto non è raggiungibile.' }),
+    });
     expect(sentOf('QualificationCourses')).toHaveLength(1);
   });
 });
 
 describe('qualifications', () => {
-  it('asks for the courses only once the certificates have come, without a value for first', async () => {
+  it('asks for the courses only once the certificates have come', async () => {
     const held = deferred();
     const intranet = createIntranetFetch();
     fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
@@ -205,7 +252,39 @@ describe('qualifications', () => {
 
     held.resolve();
     await screen.findByTestId('qualification-list');
-    expect(sentOf('QualificationCourses')).toEqual([{}]);
+    expect(sentOf('QualificationCourses')).toEqual([{ first: 100 }]);
+  });
+
+  it('reads every course of a long catalogue: a certificate for the last one marks it', async () => {
+    const { courses } = withLongCatalogues(sampleContent);
+    const last = LAST_LONG_COURSE_TITLE;
+    intranetAnswers((url) =>
+      isCerts(url) ? { body: JSON.stringify([{ evento: last, data_evento: '05/03/2026' }]) } : undefined,
+    );
+    const { client, sentOf } = createRecordingClient({ content: { courses } });
+    await renderScreen(Courses, { client });
+    await screen.findByTestId('qualification-list', {}, { timeout: 10_000 });
+    // Each full answer doubles the count, until one is not full.
+    expect(sentOf('QualificationCourses')).toEqual([
+      { first: 100 },
+      { first: 200 },
+      { first: 400 },
+      { first: 800 },
+    ]);
+    const list = screen.getByTestId('qualification-list');
+    expect(list.props.data).toHaveLength(courses.length);
+    const obtained = (list.props.data as { active: boolean; course: { SingoloPost: { titolo: string } } }[])
+      .filter((row) => row.active)
+      .map((row) => row.course.SingoloPost.titolo);
+    expect(obtained).toEqual([last]);
+  });
+
+  it('a catalogue of exactly one full answer is asked once more, then the growing stops', async () => {
+    const { courses } = withLongCatalogues(sampleContent);
+    const { client, sentOf } = createRecordingClient({ content: { courses: courses.slice(0, 100) } });
+    await renderScreen(Courses, { client });
+    await screen.findByTestId('qualification-list', {}, { timeout: 10_000 });
+    expect(sentOf('QualificationCourses')).toEqual([{ first: 100 }, { first: 200 }]);
   });
 
   it('marks the courses named by a certificate with its date, read day first; the others locked', async () => {
@@ -232,6 +311,18 @@ describe('qualifications', () => {
       borderRadius: 5,
     });
     expect(rows().filter((item) => within(item).queryByText(/^Ottenuto il /))).toHaveLength(4);
+  });
+
+  it('a certificate whose evento is a number does not take the screen down', async () => {
+    const certs = [
+      { evento: 2027, data_evento: '01/01/2026' },
+      { evento: 'Primo soccorso aziendale', data_evento: '12/11/2025' },
+    ];
+    intranetAnswers((url) => (isCerts(url) ? { body: JSON.stringify(certs) } : undefined));
+    await renderScreen(Courses);
+    await screen.findByTestId('qualification-list');
+    const row = screen.getByRole('button', { name: 'Primo soccorso aziendale' });
+    expect(within(row).getByText('Ottenuto il 12 nov 2025')).toBeOnTheScreen();
   });
 
   it('with no certificate every course is locked', async () => {

@@ -50,7 +50,7 @@ export const SearchGroupSection = memo(function SearchGroupSection({
         onAction={more ? () => onShowAll(groupKey) : undefined}
       />
       {list.status === 'error' ? (
-        <ErrorView error={list.error ?? { message: '' }} onRetry={() => void list.onRefresh()} />
+        <ErrorView error={list.error ?? { message: '' }} onRetry={() => void list.onRefresh()} inSection />
       ) : layout === 'row' ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
           {cards}

@@ -9,6 +9,7 @@ import { TEST_ORIGIN } from '../../../test/contentSchema';
 import { createRecordingClient, createTestClient, renderScreen, TEST_USER } from '../../../test/render';
 import { renderMainNavigator } from '../../app/navigation/testing';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
+import { UNREADABLE } from '../../content/failures';
 import { Search, SEARCH_PAUSE_MS } from './Search';
 import { GROUP_ORDER } from './searchGroups';
 
@@ -175,7 +176,8 @@ describe('what the search shows', () => {
     const retry = await within(await screen.findByTestId('search-group-libri')).findByRole('button', {
       name: 'Riprova',
     });
-    expect(within(group('libri')).getByText('Libri non disponibili')).toBeOnTheScreen();
+    // Told in the user's words; the server's own text goes to the log.
+    expect(within(group('libri')).getByText(UNREADABLE)).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Riprova' })).toHaveLength(1);
     expect(
       within(group('corsi')).getByRole('button', { name: 'HACCP e igiene degli alimenti' }),

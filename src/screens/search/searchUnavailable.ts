@@ -8,6 +8,8 @@ const MISSING_FILTER = [
 ];
 
 function messagesOf(error: unknown): string[] {
+  // What the screens get is the failure as told to the user, with the server's answer as its cause.
+  if (error instanceof Error && error.cause !== undefined) return messagesOf(error.cause);
   if (CombinedGraphQLErrors.is(error)) return error.errors.map((item) => item.message);
   if (ServerError.is(error)) {
     try {

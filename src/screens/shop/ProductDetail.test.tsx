@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { NO_CONNECTION } from '../../content/failures';
 
 import { createFailingClient, renderScreen } from '../../../test/render';
 import { ProductDetail } from './ProductDetail';
@@ -51,16 +52,20 @@ describe('ProductDetail', () => {
     expect(screen.queryByText(absent)).toBeNull();
   });
 
-  it.each([
-    { name: 'the query fails', id: THREE_PICTURES, failing: true },
-    { name: 'the product does not exist', id: 'cHJvZG90dG86OTk5', failing: false },
-  ])('shows nothing under the header when $name', async ({ id, failing }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await showProduct(id, failing ? createFailingClient() : undefined);
+  it('shows nothing under the header when the product does not exist', async () => {
+    await showProduct('cHJvZG90dG86OTk5');
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     expect(screen.queryByText(/Manichino/)).toBeNull();
     expect(screen.queryByText('Go back')).toBeNull();
-    if (failing) expect(log).toHaveBeenCalledWith({ productDetailError: expect.anything() });
+  });
+
+  it('shows the error view under the header when the query fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await showProduct(THREE_PICTURES, createFailingClient());
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Manichino/)).toBeNull();
+    expect(log).toHaveBeenCalledWith({ productDetailError: expect.anything() });
     log.mockRestore();
   });
 });

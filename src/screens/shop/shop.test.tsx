@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { UNREADABLE } from '../../content/failures';
 
 import { encodeId } from '../../../devserver/content/ids';
 import { deferred } from '../../../test/fakes';
@@ -329,7 +330,7 @@ describe('ProductList', () => {
       },
     });
     await renderWithProviders(<ProductList showFooter />, { client: recording.client });
-    expect(await screen.findByText('Prodotti non disponibili')).toBeOnTheScreen();
+    expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
     expect(rowCards()).toHaveLength(0);
   });
 

@@ -6,11 +6,12 @@ import { ActionSheetIOS } from 'react-native';
 import { encodeId } from '../../../devserver/content/ids';
 import { createIntranetFetch } from '../../../test/intranetFetch';
 import {
-  createFailingClient,
+  createRecordingClient,
   createTestClient,
   renderScreen,
   renderWithProviders,
 } from '../../../test/render';
+import { NO_CONNECTION } from '../../content/failures';
 import { CareerBody } from './CareerBody';
 import { CareerDetail } from './CareerDetail';
 import { CertificationDetail } from './CertificationDetail';
@@ -210,20 +211,34 @@ describe('detail bodies', () => {
     { body: 'page', key: 'pageDetailError', view: <PageView pageId={pageId(145)} /> },
   ];
 
-  it.each(BODIES)('logs a failing $body query and leaves the body empty', async ({ key, view }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await renderWithProviders(view, { client: createFailingClient('Servizio non raggiungibile') });
+  it.each(BODIES)(
+    'a failing $body query shows the error view, not an empty body; "Riprova" asks again',
+    async ({ key, view }) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      let failing = true;
+      const { client, sent } = createRecordingClient({
+        before: () => {
+          if (failing) throw new TypeError('Failed to fetch');
+        },
+      });
+      await renderWithProviders(view, { client });
 
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith({
-        [key]: expect.objectContaining({ message: 'Servizio non raggiungibile' }),
-      }),
-    );
-    expect(screen.queryByLabelText('Caricamento')).toBeNull();
-    expect(screen.queryByText('Go back')).toBeNull();
-    expect(screen.queryByText(/Servizio non raggiungibile/)).toBeNull();
-    expect(screen.root?.queryAll((node) => node.type === 'Text')).toHaveLength(0);
-  });
+      expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+      expect(screen.getByText('Go back')).toBeOnTheScreen();
+      // The technical text goes to the log only.
+      expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+      expect(log).toHaveBeenCalledWith({ [key]: expect.objectContaining({ message: 'Failed to fetch' }) });
+
+      failing = false;
+      await fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+      await waitFor(() => expect(screen.queryByText(NO_CONNECTION)).toBeNull());
+      await waitFor(() =>
+        expect(screen.root?.queryAll((node) => node.type === 'Text').length).toBeGreaterThan(0),
+      );
+      expect(screen.queryByText('Go back')).toBeNull();
+      expect(sent).toHaveLength(2);
+    },
+  );
 
   it.each([
     { body: 'a course', view: <CourseBody courseId={courseId(999)} /> },

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { UNREADABLE } from '../../content/failures';
 
 import { courses } from '../../../devserver/content/fixtures/courses';
 import { encodeId } from '../../../devserver/content/ids';
@@ -153,7 +154,8 @@ describe('Training', () => {
       await pressTab(title);
       const page = screen.getByTestId(`tab-page-${key}`);
       if (title === tab) {
-        expect(await within(page).findByText(`${operation} non disponibile`)).toBeOnTheScreen();
+        expect(await within(page).findByText(UNREADABLE)).toBeOnTheScreen();
+        expect(within(page).getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
         expect(within(page).queryAllByTestId(card)).toHaveLength(0);
       } else {
         await waitFor(() => expect(within(page).getAllByTestId(card).length).toBeGreaterThan(0));
@@ -162,7 +164,7 @@ describe('Training', () => {
     }
   });
 
-  it('shows nothing in the "DIPLOMI" tab when the certifications page fails', async () => {
+  it('shows the error view in the "DIPLOMI" tab when the certifications page fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { client } = createRecordingClient({
       before: ({ operationName }) => {
@@ -173,7 +175,8 @@ describe('Training', () => {
     await pressTab('DIPLOMI');
     await waitFor(() => expect(log).toHaveBeenCalledWith({ pageDetailError: expect.anything() }));
     const page = screen.getByTestId('tab-page-diplomas');
-    expect(within(page).queryAllByText(/./)).toHaveLength(0);
+    expect(await within(page).findByText(UNREADABLE)).toBeOnTheScreen();
+    expect(within(page).queryByText('pagina non disponibile')).toBeNull();
     expect(within(page).queryByLabelText('Caricamento')).toBeNull();
   });
 });
