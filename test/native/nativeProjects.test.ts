@@ -286,7 +286,8 @@ function iosProject(variant: Variant): IosProject {
 // iOS asks for these only with a text in Info.plist saying why (the app stops at the question
 // otherwise). Keyed by the library through which the app asks.
 const USAGE_DESCRIPTIONS: Record<string, string[]> = {
-  'expo-calendar': ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'],
+  // The app only adds course dates: before iOS 17 the general text, from 17 the write-only one.
+  'expo-calendar': ['NSCalendarsUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription'],
   'expo-camera': ['NSCameraUsageDescription'],
   'expo-contacts': ['NSContactsUsageDescription'],
   'expo-image-picker': ['NSPhotoLibraryUsageDescription'],
