@@ -1,5 +1,6 @@
 import { FakePushClient } from '../../test/fakePushClient';
-import { endPushToken, registerPushTokenFor, type KeyValueStorage } from './registration';
+import { getFcmToken } from './fcmToken';
+import { endPushToken, pushTokenIsFree, registerPushTokenFor, type KeyValueStorage } from './registration';
 import {
   FCM_TOKEN_ENDING_KEY,
   FCM_TOKEN_KEY,
@@ -86,12 +87,24 @@ describe('read marks on a device two users share', () => {
       kept: '[3]',
     },
   ])('are never shown to a user who signs in over $name', async ({ stored, kept }) => {
-    const { deps, live, storage, push } = device({ ...stored, [FCM_TOKEN_KEY]: 'token' });
+    const { deps, live, storage, push, log } = device({ ...stored, [FCM_TOKEN_KEY]: 'token' });
     await enterUserData(GIULIA, { atStart: false }, deps);
     expect(live().read).toBeNull();
     expect(storage.values.get(`${READ_NOTIFICATION_LIST_KEY}.${MARIO}`) ?? null).toBe(kept);
-    // The push token may still be registered for whoever used the device: ended.
+    // The push token may still be registered for whoever used the device: it is ended before
+    // Giulia is registered, under a new one.
+    const post = jest.fn(async () => undefined);
+    await registerPushTokenFor(
+      { email: 'giulia.bianchi@example.it' },
+      {
+        getToken: () => getFcmToken(push, storage),
+        post,
+        log,
+        tokenIsFree: () => pushTokenIsFree({ client: push, storage, log }),
+      },
+    );
     expect(push.ended).toEqual(['token']);
+    expect(post).toHaveBeenCalledWith('giulia.bianchi@example.it', 'token-1');
   });
 
   it('are put aside when a session ends by itself (a refused renewal at start)', async () => {

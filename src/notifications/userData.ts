@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { endPushToken, type KeyValueStorage } from './registration';
 import {
+  FCM_TOKEN_ENDING_KEY,
   LAST_NOTIFICATION_VIEWED_TIME_KEY,
   READ_NOTIFICATION_LIST_KEY,
   USER_DATA_OWNER_KEY,
@@ -85,15 +86,17 @@ async function enter(subject: string, atStart: boolean, deps: UserDataDeps): Pro
       await deps.storage.setItem(USER_DATA_OWNER_KEY, subject);
       return;
     }
+    // The push token may still be registered for whoever used the device before: it is ended
+    // before anyone is registered with it (by the registration that follows the sign-in, so that
+    // a slow push service does not hold the screens back).
     if (owner) {
       // Another user's session ended without its sign-out (a crash, a refused renewal at start).
       await putAside(owner, deps);
-      await deps.endPushToken();
+      await deps.storage.setItem(FCM_TOKEN_ENDING_KEY, 'true');
     } else if (owner === null) {
-      // Left by an earlier version, of nobody known: neither shown nor kept, and the push token,
-      // which may still be registered for that user, ended.
+      // Left by an earlier version, of nobody known: neither shown nor kept.
       await clearLive(deps);
-      await deps.endPushToken();
+      await deps.storage.setItem(FCM_TOKEN_ENDING_KEY, 'true');
     }
     await bringBack(subject, deps);
     await deps.storage.setItem(USER_DATA_OWNER_KEY, subject);
