@@ -11,7 +11,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { serveWeb, waitFor } from './serve-web.mjs';
+import { localStackSettings, serveWeb, waitFor } from './serve-web.mjs';
 
 const APP_OUT = 'bench-dist/app';
 const NATIVE_OUT = (platform) => `bench-dist/${platform}`;
@@ -28,18 +28,7 @@ const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? APP_PORT + 1);
 const STACK_PORT = process.env.STACK_PORT ?? '4000';
 const STACK_ORIGIN = `http://127.0.0.1:${STACK_PORT}`;
 
-// The app's local defaults name port 4000; a stack elsewhere is named to the build.
-const stackSettings =
-  STACK_PORT === '4000'
-    ? {}
-    : {
-        EXPO_PUBLIC_AUTH_DOMAIN: `127.0.0.1:${STACK_PORT}`,
-        EXPO_PUBLIC_GRAPHQL_API_URL: `${STACK_ORIGIN}/graphql`,
-        EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: `ws://127.0.0.1:${STACK_PORT}/v1/graphql`,
-        EXPO_PUBLIC_NOTIFICATION_URL: `${STACK_ORIGIN}/intranet/notifica.php`,
-        EXPO_PUBLIC_INTRANET_URL: STACK_ORIGIN,
-        EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${STACK_ORIGIN}/images/placeholder-100.png`,
-      };
+const stackSettings = localStackSettings(STACK_PORT);
 
 function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, {

@@ -2,7 +2,7 @@
 // in the Chromium found on PATH (or CHROMIUM_PATH). No browser is downloaded.
 import { spawn, spawnSync } from 'node:child_process';
 
-import { serveWeb, waitFor } from './serve-web.mjs';
+import { localStackSettings, serveWeb, waitFor } from './serve-web.mjs';
 
 // Both ports can be moved, so that two checkouts on one machine can run their journeys at once.
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
@@ -30,7 +30,7 @@ if (!process.argv.includes('--no-build')) {
     EXPO_PUBLIC_PUSH_CHANNEL_URL: `${STACK_ORIGIN}/__push`,
     // The pages' shared addresses lead to this export.
     EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
-    ...(STACK_PORT === '4000' ? {} : stackSettings()),
+    ...localStackSettings(STACK_PORT),
   });
   // The verification files of the links that open the app, with sample values unless given.
   run('node', ['scripts/app-links-files.mjs', OUT], {
@@ -40,18 +40,6 @@ if (!process.argv.includes('--no-build')) {
   });
   // The service worker and the manifest, as a deployed web build has them.
   run('npx', ['tsx', 'scripts/web-offline.ts', OUT]);
-}
-
-// The app's local defaults name port 4000; a stack elsewhere is named to the build.
-function stackSettings() {
-  return {
-    EXPO_PUBLIC_AUTH_DOMAIN: `127.0.0.1:${STACK_PORT}`,
-    EXPO_PUBLIC_GRAPHQL_API_URL: `${STACK_ORIGIN}/graphql`,
-    EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: `ws://127.0.0.1:${STACK_PORT}/v1/graphql`,
-    EXPO_PUBLIC_NOTIFICATION_URL: `${STACK_ORIGIN}/intranet/notifica.php`,
-    EXPO_PUBLIC_INTRANET_URL: STACK_ORIGIN,
-    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${STACK_ORIGIN}/images/placeholder-100.png`,
-  };
 }
 
 const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {

@@ -74,6 +74,23 @@ export async function waitFor(url, ms = 20000) {
   throw new Error(`${url} did not come up`);
 }
 
+/**
+ * The build settings that point the web app at a local stack on `port`: none for 4000, which the
+ * app's local defaults name already.
+ */
+export function localStackSettings(port) {
+  if (String(port) === '4000') return {};
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_AUTH_DOMAIN: `127.0.0.1:${port}`,
+    EXPO_PUBLIC_GRAPHQL_API_URL: `${origin}/graphql`,
+    EXPO_PUBLIC_GRAPHQL_WEB_SOCKET_URL: `ws://127.0.0.1:${port}/v1/graphql`,
+    EXPO_PUBLIC_NOTIFICATION_URL: `${origin}/intranet/notifica.php`,
+    EXPO_PUBLIC_INTRANET_URL: origin,
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/images/placeholder-100.png`,
+  };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8090'] = process.argv.slice(2);
   serveWeb(dir, Number(port)).then(() => console.log(`Serving ${dir} on http://127.0.0.1:${port}`));
