@@ -45,7 +45,8 @@ test('scrolled to the end of 500 posts, the news list keeps a bounded number of 
 });
 
 test('search finds a post deep in the 500, and the whole group of many grows on scroll', async ({ page }) => {
-  await page.goto('/cerca?q=archivio%20476');
+  // "notizia" too: the long catalogue's courses are "Corso d'archivio n. …".
+  await page.goto('/cerca?q=notizia%20archivio%20476');
   await signIn(page);
   await expect(page.getByTestId('search-status')).toHaveText('1 risultato');
   await expect(
