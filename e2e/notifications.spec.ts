@@ -1,9 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { signIn } from './steps';
-
-const UNREAD = 'rgb(238, 238, 238)';
-const READ = 'rgb(255, 255, 255)';
+import { expectRead, signIn } from './steps';
 
 test.beforeEach(async ({ context, page }) => {
   // The addresses the notifications lead to, answered here instead of on the network.
@@ -17,11 +14,6 @@ test.beforeEach(async ({ context, page }) => {
 
 const generalPage = (page: Page) => page.getByTestId('tab-page-general');
 const personalPage = (page: Page) => page.getByTestId('tab-page-personal');
-
-async function expectRead(row: Locator, read: boolean) {
-  await expect(row).toHaveCSS('background-color', read ? READ : UNREAD);
-  await expect(row.getByTestId('notification-unread-dot')).toHaveCount(read ? 0 : 1);
-}
 
 /** Taps a row and waits for the address it opens in a new tab. */
 async function openInNewTab(page: Page, row: Locator): Promise<string> {

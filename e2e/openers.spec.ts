@@ -1,6 +1,12 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { clickNotification, pushToken, recordNotifications, sendPush, shownNotifications } from './pushSteps';
+import {
+  clickNotification,
+  pushToken,
+  recordAllowedNotifications,
+  sendPush,
+  shownNotifications,
+} from './pushSteps';
 import { contentId } from './screenStates';
 import { signIn } from './steps';
 
@@ -154,8 +160,7 @@ test.describe('an unsafe address opens nothing and runs nothing', () => {
   });
 
   test('push data', async ({ page, context, baseURL }) => {
-    await context.grantPermissions(['notifications'], { origin: baseURL });
-    await context.addInitScript(recordNotifications);
+    await recordAllowedNotifications(context, baseURL);
     await page.goto('/');
     await signIn(page);
     await expect(page.getByText('Ultime News', { exact: true })).toBeVisible();

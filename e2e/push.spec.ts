@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { clickNotification, pushToken, recordNotifications, sendPush, shownNotifications } from './pushSteps';
+import {
+  clickNotification,
+  pushToken,
+  recordAllowedNotifications,
+  sendPush,
+  shownNotifications,
+} from './pushSteps';
 import { MARIO, signIn, STACK } from './steps';
 
 const COURSE_PAGE = 'https://www.zefi.example.com/corsi/sicurezza';
@@ -14,8 +20,7 @@ test('a message sent through the push channel shows a notification whose click o
   context,
   baseURL,
 }) => {
-  await context.grantPermissions(['notifications'], { origin: baseURL });
-  await context.addInitScript(recordNotifications);
+  await recordAllowedNotifications(context, baseURL);
   await context.route(`${COURSE_PAGE}**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<html><body>Corso</body></html>' }),
   );

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { MARIO, STACK } from './steps';
 
@@ -39,6 +39,12 @@ export function recordNotifications() {
     }
   }
   Object.assign(window, { Notification: RecordedNotification, __shownNotifications: shown });
+}
+
+/** Notifications allowed for the app's pages, and recorded instead of shown. */
+export async function recordAllowedNotifications(context: BrowserContext, origin: string | undefined) {
+  await context.grantPermissions(['notifications'], { origin });
+  await context.addInitScript(recordNotifications);
 }
 
 type Recorded = Shown & { onclick: ((event: unknown) => void) | null };

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { pushToken, recordNotifications, sendPush, shownNotifications } from './pushSteps';
-import { faults, MARIO, openSideMenu, signIn, signOutWith, STACK } from './steps';
+import { pushToken, recordAllowedNotifications, sendPush, shownNotifications } from './pushSteps';
+import { expectRead, faults, MARIO, openSideMenu, signIn, signOutWith, STACK } from './steps';
 
 // Two users of one browser, as on a phone a family or an office shares.
 const GIULIA = { email: 'giulia.bianchi@example.it', password: 'zefi2026', name: 'Giulia Bianchi' };
@@ -22,8 +22,7 @@ test('a personal push for the user who signed out never reaches the next user; h
   context,
   baseURL,
 }) => {
-  await context.grantPermissions(['notifications'], { origin: baseURL });
-  await context.addInitScript(recordNotifications);
+  await recordAllowedNotifications(context, baseURL);
   // The provider's pages come back to the app's address in their popups: no app runs there to
   // register a token for the user whose session is being ended.
   const registrations: { email: string; page: 'app' | 'popup' }[] = [];
@@ -65,14 +64,6 @@ test('a personal push for the user who signed out never reaches the next user; h
     { email: GIULIA.email, page: 'app' },
   ]);
 });
-
-const UNREAD = 'rgb(238, 238, 238)';
-const READ = 'rgb(255, 255, 255)';
-
-async function expectRead(row: Locator, read: boolean) {
-  await expect(row).toHaveCSS('background-color', read ? READ : UNREAD);
-  await expect(row.getByTestId('notification-unread-dot')).toHaveCount(read ? 0 : 1);
-}
 
 test('read marks stay with the user who made them, through sign-outs and sign-ins', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026', name: 'Mario Rossi' };
 
@@ -38,4 +38,13 @@ export async function signOutWith(page: Page, press: () => Promise<void>) {
 export async function openSideMenu(page: Page) {
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   await expect(page.getByRole('button', { name: 'Esci' })).toBeInViewport({ ratio: 1 });
+}
+
+const UNREAD = 'rgb(238, 238, 238)';
+const READ = 'rgb(255, 255, 255)';
+
+/** A notification row shows it is read by its background and by its dot. */
+export async function expectRead(row: Locator, read: boolean) {
+  await expect(row).toHaveCSS('background-color', read ? READ : UNREAD);
+  await expect(row.getByTestId('notification-unread-dot')).toHaveCount(read ? 0 : 1);
 }

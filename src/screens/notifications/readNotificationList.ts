@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { parseStoredList } from '../../app/storedList';
 import type { PersonalNotification } from '../../content/intranet';
 import { READ_NOTIFICATION_LIST_KEY } from '../../notifications/storageKeys';
 
@@ -21,14 +22,7 @@ export function withoutDuplicates(ids: readonly NotificationId[]): NotificationI
 
 /** The stored text as a list; absent, "null", broken JSON or anything but an array is the empty list. */
 export function parseReadList(text: string | null | undefined): NotificationId[] {
-  if (!text) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  return Array.isArray(value) ? withoutDuplicates(value.filter(isId)) : [];
+  return withoutDuplicates(parseStoredList(text).filter(isId));
 }
 
 export const isRead = (readIds: readonly NotificationId[], id: NotificationId) => readIds.includes(id);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { parseStoredList } from '../../app/storedList';
 import type { UserRecord } from '../../session/identitySession';
 import { normaliseSearch } from './searchText';
 
@@ -33,15 +34,7 @@ const sameSearch = (a: string, b: string) => a.toLocaleLowerCase('it') === b.toL
 
 /** The stored text as a list, newest first; anything unreadable is the empty list. */
 export function parseRecentSearches(text: string | null | undefined): string[] {
-  if (!text) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value
+  return parseStoredList(text)
     .filter((item): item is string => typeof item === 'string')
     .map(normaliseSearch)
     .filter((item, index, all) => item && all.findIndex((other) => sameSearch(other, item)) === index)
