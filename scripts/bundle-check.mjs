@@ -166,7 +166,7 @@ function main() {
     const chunks = readExport(dir);
     const homeModule = homeModuleOf(readFileSync(path.join(ROOT, REGISTRY), 'utf8'));
     const groups = groupsOf(chunks, homeModule);
-    console.log('\n| chunk | gzip | budget | largest packages |\n|---|---|---|---|');
+    console.log('\n| chunk | gzip | budget | largest packages (minified) |\n|---|---|---|---|');
     for (const chunk of chunks) {
       const marks = groups.get(chunk.file).map((group) => GROUP_LABELS[group]);
       const largest = chunk.packages
@@ -191,4 +191,12 @@ function main() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    main();
+  } catch (error) {
+    // An export or a route table the check cannot read: say what, without a stack.
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  }
+}
