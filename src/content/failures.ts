@@ -1,17 +1,9 @@
 import { ServerError } from '@apollo/client';
 
+import { NO_ANSWER, NO_CONNECTION, UNAVAILABLE, UNREADABLE, UserFacingError } from './failureMessages';
 import { RequestTimeoutError } from './timeLimit';
 
-// What a user is told, in words of what happened; the technical failure goes to the log as the cause.
-export const NO_CONNECTION = 'Nessuna connessione con il servizio. Controlla la rete e riprova.';
-export const NO_ANSWER = 'Il servizio non ha risposto in tempo. Riprova più tardi.';
-export const UNAVAILABLE = 'Il servizio non è al momento disponibile. Riprova più tardi.';
-export const UNREADABLE = 'Risposta non valida dal servizio. Riprova più tardi.';
-
-/** A failure told to the user in Italian; `cause` holds the technical one. */
-export class UserFacingError extends Error {
-  override name = 'UserFacingError';
-}
+export { NO_ANSWER, NO_CONNECTION, UNAVAILABLE, UNREADABLE, UserFacingError };
 
 // fetch rejects with a TypeError for every transport failure: "Failed to fetch" (browsers),
 // "Network request failed" (React Native), "fetch failed" (Node).

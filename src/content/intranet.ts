@@ -1,5 +1,5 @@
 import { config } from '../app/config';
-import { NO_ANSWER, NO_CONNECTION, UNAVAILABLE, UNREADABLE, UserFacingError } from './failures';
+import { NO_ANSWER, NO_CONNECTION, UNAVAILABLE, UNREADABLE, UserFacingError } from './failureMessages';
 import { RequestTimeoutError, withTimeLimit } from './timeLimit';
 import {
   bearerHeaders,
