@@ -83,7 +83,6 @@ export type PictureEntry =
   | EntryOf<ImageTextRecord['elenco']>
   | EntryOf<ImageSliderRecord['elencoImmagini']>;
 
-export type KitEntry = EntryOf<PurchaseRecord['listaOggetti']>;
 export type OrgChartMember = EntryOf<OrgChartRecord['elenco']>;
 export type TrainerEntry = EntryOf<TrainerSliderRecord['elenco']>;
 export type VideoEntry = EntryOf<VideoSliderRecord['elenco']>;
