@@ -11,6 +11,10 @@ const config: CodegenConfig = {
       presetConfig: { gqlTagName: 'graphql', fragmentMasking: false },
       config: { nonOptionalTypename: true, avoidOptionals: false, enumsAsTypes: true },
     },
+    // The cache needs the members of every interface and union to match fragments on them.
+    'src/content/__generated__/possibleTypes.ts': {
+      plugins: ['fragment-matcher'],
+    },
     'src/content/__generated__/cacheVersion.ts': {
       plugins: ['./scripts/codegen-cache-version.cjs'],
     },

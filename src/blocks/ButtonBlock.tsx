@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Picture } from '../app/Picture';
 import { openLink, sanitizeImageSource } from '../app/helpers';
 import { palette } from '../app/palette';
-import type { PulsanteCtaBlock } from '../content/model';
+import type { ButtonRecord } from './blockRecords';
 
 /** A coloured call-to-action row with an icon; opens the block's address. */
-export function ButtonBlock({ data }: { data: PulsanteCtaBlock<string> }) {
+export function ButtonBlock({ data }: { data: ButtonRecord }) {
   return (
     <Pressable
       accessibilityRole="button"

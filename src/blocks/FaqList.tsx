@@ -2,11 +2,11 @@ import { Text, View } from 'react-native';
 
 import { stripHtml } from '../app/helpers';
 import { sharedStyles } from '../app/styles';
-import type { ElencoFaqBlock } from '../content/model';
+import type { FaqRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 
 /** Every question, without its tags, above its HTML answer. */
-export function FaqList({ data }: { data: ElencoFaqBlock<string> }) {
+export function FaqList({ data }: { data: FaqRecord }) {
   return (
     <View style={sharedStyles.accordionPreviewContainer}>
       {data.elenco?.map((entry, index) => (

@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { openInAppBrowser } from '../app/browser';
-import type { SingoloPost } from '../content/model';
-import { HeadingBlock } from './HeadingBlock';
+import { HeadingBlock, type HeadingBlockProps } from './HeadingBlock';
 
 jest.mock('../app/browser', () => ({
   canUseInAppBrowser: jest.fn(async () => true),
@@ -18,7 +17,7 @@ const sliderPictures = ['aula', 'gruppo', 'test'].map((name) => ({
 }));
 const cover = { sourceUrl: 'http://127.0.0.1:4000/images/sicurezza-basso.png' };
 
-const course: SingoloPost = {
+const course: HeadingBlockProps['data'] = {
   __typename: 'Corso_Singolopost',
   titolo: 'Sicurezza sul lavoro – rischio basso',
   sottotitolo: 'Formazione generale e specifica per i lavoratori (8 ore)',

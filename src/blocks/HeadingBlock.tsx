@@ -7,7 +7,7 @@ import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice }
 import { layout } from '../app/layout';
 import { palette } from '../app/palette';
 import { useWindowLayout } from '../app/wideWindow';
-import type { SingoloPost } from '../content/model';
+import type { HeadingRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 import { FullScreenButton } from './sliders/SliderBase';
 import { ImageSlider } from './sliders/ImageSlider';
@@ -16,7 +16,7 @@ import { WarningButton } from './WarningButton';
 import type { ZoomPicture } from './ZoomViewer';
 
 export interface HeadingBlockProps {
-  data: SingoloPost;
+  data: HeadingRecord;
   /** Whether the pictures offer the full-screen button. */
   canZoom?: boolean;
   /** Laid over the style of every picture. */
@@ -28,7 +28,7 @@ export interface HeadingBlockProps {
 const PRODUCT_TYPE = 'Prodotto_Singolopost';
 
 /** What the full-screen viewer offers: the slider's pictures, or else the cover. */
-function viewerPictures(data: SingoloPost): ZoomPicture[] {
+function viewerPictures(data: HeadingRecord): ZoomPicture[] {
   const label = data.titolo;
   if (data.slider?.length) return data.slider.map((entry) => ({ uri: entry?.immagine?.sourceUrl, label }));
   return [{ uri: data.copertina?.sourceUrl, label }];

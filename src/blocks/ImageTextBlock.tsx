@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { Picture } from '../app/Picture';
 import { sanitizeImageSource } from '../app/helpers';
 import { sharedStyles } from '../app/styles';
-import type { ImmagineETestoBlock } from '../content/model';
+import type { ImageTextRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 import { ImageSlider } from './sliders/ImageSlider';
 
 /** The block's pictures (a slider, or else its single picture) above its text. */
-export function ImageTextBlock({ data }: { data: ImmagineETestoBlock<string> }) {
+export function ImageTextBlock({ data }: { data: ImageTextRecord }) {
   return (
     <View>
       {data.elenco?.length ? (

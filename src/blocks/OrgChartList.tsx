@@ -7,11 +7,11 @@ import { Picture } from '../app/Picture';
 import { sanitizeImageSource } from '../app/helpers';
 import { palette } from '../app/palette';
 import { useNarrowTextRoom } from '../app/textRoom';
-import type { ElencoOrganigrammaBlock, OrganigramEntry } from '../content/model';
+import type { OrgChartMember, OrgChartRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 
 /** The members of the organisation chart, one card each. */
-export function OrgChartList({ data }: { data: ElencoOrganigrammaBlock<string> }) {
+export function OrgChartList({ data }: { data: OrgChartRecord }) {
   return (
     <View>
       {data.elenco?.map((member, index) => (
@@ -21,7 +21,7 @@ export function OrgChartList({ data }: { data: ElencoOrganigrammaBlock<string> }
   );
 }
 
-function MemberCard({ member }: { member: OrganigramEntry }) {
+function MemberCard({ member }: { member: OrgChartMember }) {
   const [showDescriptionModal, setShowDescriptionModal] = useState(false);
   const photo = sanitizeImageSource(member.foto);
   const narrow = useNarrowTextRoom();

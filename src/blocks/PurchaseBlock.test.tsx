@@ -5,8 +5,7 @@ import { courseDates } from '../../devserver/intranet/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { openInAppBrowser } from '../app/browser';
 import { fetchCityList, type CourseDate, type IntranetOptions } from '../content/intranet';
-import type { CtaAcquistoBlock } from '../content/model';
-import { PurchaseBlock } from './PurchaseBlock';
+import { PurchaseBlock, type PurchaseBlockProps } from './PurchaseBlock';
 import { deferred } from '../../test/fakes';
 import * as ExpoCalendar from 'expo-calendar';
 import { DetailTitleContext } from './detail/detailTitle';
@@ -35,7 +34,7 @@ beforeEach(() => {
 
 const milanoAndTorino: CourseDate[] = courseDates['sicurezza-lavoro'].slice(0, 2);
 
-const courseBlock: CtaAcquistoBlock<string> = {
+const courseBlock: PurchaseBlockProps['data'] = {
   __typename: 'Corso_Eventosingolo_Layout_CtaAcquisto',
   titolo: 'Iscriviti al corso',
   ambito: 'sicurezza-lavoro',

@@ -11,12 +11,12 @@ import {
   type CourseDate,
   type IntranetOptions,
 } from '../content/intranet';
-import type { CtaAcquistoBlock } from '../content/model';
 import { useIntranetResource, type IntranetLoader } from '../content/useIntranetResource';
+import type { PurchaseRecord } from './blockRecords';
 import { CourseCard } from './purchase/CourseCard';
 
 export interface PurchaseBlockProps {
-  data: CtaAcquistoBlock<string>;
+  data: PurchaseRecord;
   fetchCityList?: IntranetLoader<string, CourseDate[]>;
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BlockSections, type SectionBlock } from './BlockSections';
+import type { ViewRecords } from './blockRecords';
 import { ButtonBlock } from './ButtonBlock';
 import { FaqList } from './FaqList';
 import { HeadingBlock } from './HeadingBlock';
@@ -20,6 +21,9 @@ export interface DispatchedViewProps {
 
 // Each view declares the record it draws; `never` lets all of them share one table.
 type TableView = ComponentType<{ data: never }>;
+
+// A type name a detail query's fragment describes must go to a view that draws that fragment.
+type FittingViews = { [T in keyof ViewRecords]?: ComponentType<{ data: ViewRecords[T] }> };
 
 function LayoutSections({ data }: { data?: readonly (SectionBlock | null | undefined)[] | null }) {
   return <BlockSections data={data} getView={getComponentByType} getTitle={getComponentDefaultName} />;
@@ -50,7 +54,7 @@ const BLOCK_VIEWS: Readonly<Record<string, TableView>> = {
   Page_Eventosingolo_Layout_ElencoOrganigramma: OrgChartList,
   Corso_Eventosingolo_Layout_CtaAcquisto: PurchaseBlock,
   Percorso_Eventosingolo_Layout_CtaAcquisto: PurchaseBlock,
-};
+} satisfies FittingViews & Record<string, TableView>;
 
 const DEFAULT_TITLES: Readonly<Record<string, string>> = {
   Evento_Eventosingolo_Layout_Slider: 'Slider',

@@ -62,6 +62,35 @@ describe('content cache', () => {
   });
 });
 
+// The item's own fields come in a fragment on the interface: the cache must know which types implement it.
+const ANY_ITEM = parse(`
+  query CachedItem($id: ID!) {
+    node(id: $id) {
+      ... on Node { id }
+      ... on Corso { SingoloPost { titolo } }
+    }
+  }
+`);
+
+describe('content cache on interfaces', () => {
+  it('reads a fragment on an interface back from the answer of an implementing type', async () => {
+    const client = createTestClient();
+    await client.query({ query: ANY_ITEM, variables: { id: COURSE_WITH_EVERY_BLOCK } });
+    const cached = client.readQuery({
+      query: ANY_ITEM,
+      variables: { id: COURSE_WITH_EVERY_BLOCK },
+      returnPartialData: false,
+    });
+    expect(cached).toEqual({
+      node: {
+        __typename: 'Corso',
+        id: COURSE_WITH_EVERY_BLOCK,
+        SingoloPost: { __typename: 'Corso_Singolopost', titolo: expect.any(String) },
+      },
+    });
+  });
+});
+
 describe('request chain', () => {
   it.each([
     { name: 'a query', document: 'query A { corsi { nodes { id } } }', subscription: false },

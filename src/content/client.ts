@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { config } from '../app/config';
 import { LAYOUT_ITEM_TYPES } from './constants';
-import { possibleTypes } from './possibleTypes';
+import schemaTypes from './__generated__/possibleTypes';
 import { createSubscriptionLink } from './subscriptionLink';
 import { withTimeLimit } from './timeLimit';
 
@@ -45,7 +45,7 @@ export class ContentCache extends InMemoryCache {
   private readonly changeListeners = new Set<() => void>();
 
   constructor() {
-    super({ possibleTypes, typePolicies: fieldGroupPolicies });
+    super({ possibleTypes: schemaTypes.possibleTypes, typePolicies: fieldGroupPolicies });
   }
 
   /** Returns the unsubscribe. */

@@ -1,16 +1,3 @@
-/** Block kinds of every layout union, in the schema's order. */
-export const BLOCK_KINDS = [
-  'Slider',
-  'SliderVideo',
-  'ImmagineETesto',
-  'PulsanteCta',
-  'CtaAcquisto',
-  'ElencoFaq',
-  'ElencoTrainers',
-  'ElencoOperatori',
-  'ElencoOrganigramma',
-] as const;
-
 /** Item types whose records carry a layout container. */
 export const LAYOUT_ITEM_TYPES = ['Corso', 'Percorso', 'Evento', 'Page', 'Libro'] as const;
 

@@ -3,18 +3,18 @@ import { useContext, useEffect, type ReactNode } from 'react';
 
 import { ErrorView } from '../../app/ErrorView';
 import { useScreenQuery } from '../../content/useScreenQuery';
-import { DetailContent, DetailLoading, type DetailItem } from './DetailContent';
-import { DetailTitleContext, ReportTitleContext, titleOfItem } from './detailTitle';
+import { DetailLoading } from './DetailContent';
+import { DetailTitleContext, ReportTitleContext, titleOfItem, type TitledItem } from './detailTitle';
 
-export interface DetailBodyProps<TData, TVariables extends OperationVariables, Item> {
+export interface DetailBodyProps<TData, TVariables extends OperationVariables, Item extends TitledItem> {
   query: TypedDocumentNode<TData, TVariables>;
   variables: TVariables;
   /** Key the failure is logged under. */
   logKey: string;
   /** The item in the answer; nothing is drawn when it is null. */
   pick: (data: TData) => Item | null | undefined;
-  /** Draws the item; the heading and the layout sections by default. */
-  render?: (item: Item) => ReactNode;
+  /** Draws the item (`DetailContent`: its heading and layout sections). */
+  render: (item: Item) => ReactNode;
   /** Stands in while the answer is awaited; the small spinner by default. */
   placeholder?: ReactNode;
 }
@@ -24,12 +24,12 @@ export interface DetailBodyProps<TData, TVariables extends OperationVariables, I
  * query shows the error view, so that it cannot pass for a page without content; an answer without
  * the item draws nothing.
  */
-export function DetailBody<TData, TVariables extends OperationVariables, Item>({
+export function DetailBody<TData, TVariables extends OperationVariables, Item extends TitledItem>({
   query,
   variables,
   logKey,
   pick,
-  render = (item) => <DetailContent item={item as DetailItem} />,
+  render,
   placeholder = <DetailLoading />,
 }: DetailBodyProps<TData, TVariables, Item>) {
   const { status, data, error, retry } = useScreenQuery(query, { variables, logKey });

@@ -1,12 +1,8 @@
 import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { DetailItem } from '../blockRecords';
 import { getComponentByType } from '../dispatcher';
-
-export interface DetailItem {
-  SingoloPost?: { __typename?: string } | null;
-  eventoSingolo?: { __typename?: string; layout?: readonly unknown[] | null } | null;
-}
 
 /** The heading of an item's field group, then its layout blocks as sections; missing parts are left out. */
 export function DetailContent({ item }: { item: DetailItem }) {

@@ -6,20 +6,7 @@ export const PAGE_DETAIL_QUERY = graphql(`
     pageBy(id: $id) {
       id
       SingoloPost {
-        descrizione
-        prezzo
-        sottotitolo
-        titolo
-        copertina {
-          sourceUrl
-        }
-        slider {
-          fieldGroupName
-          immagine {
-            sourceUrl
-          }
-        }
-        linkRiferimento
+        ...HeadingBlock_page
       }
       eventoSingolo {
         layout {
@@ -35,22 +22,7 @@ export const PAGE_DETAIL_QUERY = graphql(`
               }
             }
           }
-          ... on Page_Eventosingolo_Layout_ImmagineETesto {
-            contenuto
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            copertina {
-              sourceUrl
-            }
-            elenco {
-              fieldGroupName
-              immagine {
-                sourceUrl
-              }
-            }
-          }
+          ...ImageTextBlock_page
           ... on Page_Eventosingolo_Layout_PulsanteCta {
             background
             fieldGroupName
@@ -117,21 +89,7 @@ export const PAGE_DETAIL_QUERY = graphql(`
               sourceUrl
             }
           }
-          ... on Page_Eventosingolo_Layout_ElencoOrganigramma {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            elenco {
-              descrizione
-              fieldGroupName
-              nome
-              ruolo
-              foto {
-                sourceUrl
-              }
-            }
-          }
+          ...OrgChartList_page
           ... on Page_Eventosingolo_Layout_SliderVideo {
             fieldGroupName
             titolo
@@ -144,6 +102,59 @@ export const PAGE_DETAIL_QUERY = graphql(`
           }
         }
         fieldGroupName
+      }
+    }
+  }
+`);
+
+// What the page query asks for each block a view draws.
+export const PageBlockFragments = graphql(`
+  fragment HeadingBlock_page on Page_Singolopost {
+    descrizione
+    prezzo
+    sottotitolo
+    titolo
+    copertina {
+      sourceUrl
+    }
+    slider {
+      fieldGroupName
+      immagine {
+        sourceUrl
+      }
+    }
+    linkRiferimento
+  }
+
+  fragment ImageTextBlock_page on Page_Eventosingolo_Layout_ImmagineETesto {
+    contenuto
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    copertina {
+      sourceUrl
+    }
+    elenco {
+      fieldGroupName
+      immagine {
+        sourceUrl
+      }
+    }
+  }
+
+  fragment OrgChartList_page on Page_Eventosingolo_Layout_ElencoOrganigramma {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    elenco {
+      descrizione
+      fieldGroupName
+      nome
+      ruolo
+      foto {
+        sourceUrl
       }
     }
   }

@@ -5,7 +5,7 @@ import { openLink } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import { sharedStyles } from '../../app/styles';
 import type { CourseDate } from '../../content/intranet';
-import type { KitItem } from '../../content/model';
+import type { PurchaseRecord } from '../blockRecords';
 import { WarningButton } from '../WarningButton';
 import { CalendarButton } from './CalendarButton';
 import { CityPicker } from './CityPicker';
@@ -14,7 +14,7 @@ interface CourseCardProps {
   cityList: readonly CourseDate[] | null;
   /** The course's scope at the intranet. */
   ambito: string;
-  listaOggetti: readonly (KitItem | null | undefined)[] | null | undefined;
+  listaOggetti: PurchaseRecord['listaOggetti'];
 }
 
 /** The city and date picker, the kit's items, the subscribe button and the calendar button. */

@@ -4,14 +4,14 @@ import type { StyleProp } from 'react-native';
 import { Picture, type PictureFit, type PictureStyle } from '../../app/Picture';
 import { sanitizeImageSource } from '../../app/helpers';
 import { sharedStyles } from '../../app/styles';
-import type { PictureEntry } from '../../content/model';
+import type { ImageSliderRecord, PictureEntry } from '../blockRecords';
 import { SliderBase } from './SliderBase';
 
 type PictureList = readonly (PictureEntry | null | undefined)[] | null | undefined;
 
 export interface ImageSliderProps {
-  /** A block or record holding the pictures as `elencoImmagini` (slider blocks) or `elenco`. */
-  data?: { elencoImmagini?: PictureList; elenco?: PictureList; titolo?: string | null } | null;
+  /** A slider block, whose pictures are its `elencoImmagini`. */
+  data?: ImageSliderRecord | null;
   /** The pictures, in place of those of `data`. */
   elenco?: PictureList;
   /** Shows the full-screen button, which runs it. */
@@ -35,7 +35,7 @@ export function ImageSlider({
   imageMode = 'cover',
   title,
 }: ImageSliderProps) {
-  const items = elenco ?? data?.elencoImmagini ?? data?.elenco;
+  const items = elenco ?? data?.elencoImmagini;
   const label = title ?? data?.titolo ?? '';
   const renderItem = useCallback(
     (entry: PictureEntry | null | undefined) => (

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { ImageSlider } from './ImageSlider';
+import { ImageSlider, type ImageSliderProps } from './ImageSlider';
 import { SliderBase } from './SliderBase';
 import { TrainerSlider } from './TrainerSlider';
 
@@ -26,7 +26,7 @@ it.each([
 });
 
 it('draws the pictures of a slider block from its elencoImmagini', async () => {
-  const block = {
+  const block: ImageSliderProps['data'] = {
     __typename: 'Evento_Eventosingolo_Layout_Slider',
     titolo: 'Galleria',
     elencoImmagini: [

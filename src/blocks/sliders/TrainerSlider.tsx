@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Picture, type PictureFit } from '../../app/Picture';
 import { sanitizeImageSource } from '../../app/helpers';
 import { sharedStyles } from '../../app/styles';
-import type { TrainerEntry } from '../../content/model';
+import type { TrainerEntry, TrainerSliderRecord } from '../blockRecords';
 import { HtmlText } from '../HtmlText';
 import { SliderBase } from './SliderBase';
 
 export interface TrainerSliderProps {
-  data: { elenco?: readonly (TrainerEntry | null | undefined)[] | null } | null | undefined;
+  data: TrainerSliderRecord | null | undefined;
   /** Scaling of the picture; empty means filling and cropped. */
   imageMode?: PictureFit | '';
 }

@@ -6,13 +6,13 @@ import { Picture } from '../../app/Picture';
 import { layout } from '../../app/layout';
 import { palette } from '../../app/palette';
 import { sharedStyles } from '../../app/styles';
-import type { VideoEntry } from '../../content/model';
+import type { VideoEntry, VideoSliderRecord } from '../blockRecords';
 import { useVideoPlayback } from '../video/playVideo';
 import { videoIdOf, videoThumbnailUrl } from '../video/videoAddresses';
 import { SliderBase } from './SliderBase';
 
 export interface VideoSliderProps {
-  data: { elenco?: readonly (VideoEntry | null | undefined)[] | null } | null | undefined;
+  data: VideoSliderRecord | null | undefined;
 }
 
 /** Video thumbnails one page at a time; the play icon starts the video. */

@@ -1,4 +1,5 @@
 import { DetailBody } from '../../blocks/detail/DetailBody';
+import { DetailContent } from '../../blocks/detail/DetailContent';
 import { EVENT_DETAIL_QUERY } from './eventQueries';
 
 export function EventBody({ eventId }: { eventId: string }) {
@@ -8,6 +9,7 @@ export function EventBody({ eventId }: { eventId: string }) {
       variables={{ id: eventId }}
       logKey="eventDetailError"
       pick={(data) => data.eventoBy}
+      render={(item) => <DetailContent item={item} />}
     />
   );
 }

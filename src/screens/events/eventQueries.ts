@@ -5,27 +5,11 @@ export const EVENT_DETAIL_QUERY = graphql(`
   query EventDetail($id: ID) {
     eventoBy(id: $id) {
       SingoloPost {
-        titolo
-        sottotitolo
-        descrizione
-        copertina {
-          sourceUrl(size: IMMAGINE_CORSI)
-        }
+        ...HeadingBlock_evento
       }
       eventoSingolo {
         layout {
-          ... on Evento_Eventosingolo_Layout_Slider {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            elencoImmagini {
-              fieldGroupName
-              immagine {
-                sourceUrl(size: IMMAGINE_CORSI)
-              }
-            }
-          }
+          ...ImageSlider_evento
           ... on Evento_Eventosingolo_Layout_ImmagineETesto {
             contenuto
             fieldGroupName
@@ -42,17 +26,7 @@ export const EVENT_DETAIL_QUERY = graphql(`
               }
             }
           }
-          ... on Evento_Eventosingolo_Layout_PulsanteCta {
-            background
-            fieldGroupName
-            testo
-            url
-            visualizza
-            aperto
-            icona {
-              sourceUrl(size: IMMAGINE_CORSI)
-            }
-          }
+          ...ButtonBlock_evento
           ... on Evento_Eventosingolo_Layout_CtaAcquisto {
             fieldGroupName
             titolo
@@ -136,6 +110,43 @@ export const EVENT_DETAIL_QUERY = graphql(`
         }
         fieldGroupName
       }
+    }
+  }
+`);
+
+// What the event query asks for each block a view draws.
+export const EventBlockFragments = graphql(`
+  fragment HeadingBlock_evento on Evento_Singolopost {
+    titolo
+    sottotitolo
+    descrizione
+    copertina {
+      sourceUrl(size: IMMAGINE_CORSI)
+    }
+  }
+
+  fragment ImageSlider_evento on Evento_Eventosingolo_Layout_Slider {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    elencoImmagini {
+      fieldGroupName
+      immagine {
+        sourceUrl(size: IMMAGINE_CORSI)
+      }
+    }
+  }
+
+  fragment ButtonBlock_evento on Evento_Eventosingolo_Layout_PulsanteCta {
+    background
+    fieldGroupName
+    testo
+    url
+    visualizza
+    aperto
+    icona {
+      sourceUrl(size: IMMAGINE_CORSI)
     }
   }
 `);

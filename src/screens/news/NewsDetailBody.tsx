@@ -7,17 +7,24 @@ export const NewsDetailQuery = graphql(`
     post(id: $id) {
       id
       SingoloPost {
-        copertina {
-          sourceUrl
-        }
-        descrizione
-        sottotitolo
-        titolo
-        slider {
-          immagine {
-            sourceUrl
-          }
-        }
+        ...HeadingBlock_post
+      }
+    }
+  }
+`);
+
+// What the post query asks for the heading.
+export const NewsHeadingFragment = graphql(`
+  fragment HeadingBlock_post on Post_Singolopost {
+    copertina {
+      sourceUrl
+    }
+    descrizione
+    sottotitolo
+    titolo
+    slider {
+      immagine {
+        sourceUrl
       }
     }
   }

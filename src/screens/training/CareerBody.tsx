@@ -1,4 +1,5 @@
 import { DetailBody } from '../../blocks/detail/DetailBody';
+import { DetailContent } from '../../blocks/detail/DetailContent';
 import { CAREER_DETAIL_QUERY } from './trainingQueries';
 
 export function CareerBody({ careerId }: { careerId: string }) {
@@ -8,6 +9,7 @@ export function CareerBody({ careerId }: { careerId: string }) {
       variables={{ id: careerId }}
       logKey="careerDetailError"
       pick={(data) => data.percorsoBy}
+      render={(item) => <DetailContent item={item} />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { DetailBody } from '../../blocks/detail/DetailBody';
+import { DetailContent } from '../../blocks/detail/DetailContent';
 import { COURSE_DETAIL_QUERY } from './trainingQueries';
 
 export function CourseBody({ courseId }: { courseId: string }) {
@@ -8,6 +9,7 @@ export function CourseBody({ courseId }: { courseId: string }) {
       variables={{ id: courseId }}
       logKey="courseDetailError"
       pick={(data) => data.corsoBy}
+      render={(item) => <DetailContent item={item} />}
     />
   );
 }

@@ -7,20 +7,7 @@ export const COURSE_DETAIL_QUERY = graphql(`
     corsoBy(id: $id) {
       id
       SingoloPost {
-        descrizione
-        prezzo
-        sottotitolo
-        titolo
-        copertina {
-          sourceUrl(size: IMMAGINE_CORSI)
-        }
-        slider {
-          fieldGroupName
-          immagine {
-            sourceUrl(size: IMMAGINE_CORSI)
-          }
-        }
-        linkRiferimento
+        ...HeadingBlock_corso
       }
       eventoSingolo {
         layout {
@@ -36,80 +23,11 @@ export const COURSE_DETAIL_QUERY = graphql(`
               }
             }
           }
-          ... on Corso_Eventosingolo_Layout_ImmagineETesto {
-            contenuto
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            copertina {
-              sourceUrl(size: IMMAGINE_CORSI)
-            }
-            elenco {
-              fieldGroupName
-              immagine {
-                sourceUrl(size: IMMAGINE_CORSI)
-              }
-            }
-          }
-          ... on Corso_Eventosingolo_Layout_PulsanteCta {
-            background
-            fieldGroupName
-            testo
-            url
-            visualizza
-            aperto
-            icona {
-              sourceUrl(size: IMMAGINE_CORSI)
-            }
-          }
-          ... on Corso_Eventosingolo_Layout_CtaAcquisto {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            descrizione
-            elencoCitta {
-              data
-              fieldGroupName
-              nome
-              urlDestinazione
-            }
-            listaOggetti {
-              nomeOggetto
-            }
-            listaImmagini {
-              immagine {
-                sourceUrl
-              }
-            }
-            ambito
-          }
-          ... on Corso_Eventosingolo_Layout_ElencoFaq {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            elenco {
-              domanda
-              fieldGroupName
-              risposta
-            }
-          }
-          ... on Corso_Eventosingolo_Layout_ElencoTrainers {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            elenco {
-              descrizione
-              fieldGroupName
-              nome
-              immagine {
-                sourceUrl(size: IMMAGINE_CORSI)
-              }
-            }
-          }
+          ...ImageTextBlock_corso
+          ...ButtonBlock_corso
+          ...PurchaseBlock_corso
+          ...FaqList_corso
+          ...TrainerSlider_corso
           ... on Corso_Eventosingolo_Layout_ElencoOperatori {
             fieldGroupName
             titolo
@@ -134,19 +52,120 @@ export const COURSE_DETAIL_QUERY = graphql(`
               }
             }
           }
-          ... on Corso_Eventosingolo_Layout_SliderVideo {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            elenco {
-              urlVideo
-              fieldGroupName
-            }
-          }
+          ...VideoSlider_corso
         }
         fieldGroupName
       }
+    }
+  }
+`);
+
+// What the course query asks for each block a view draws.
+export const CourseBlockFragments = graphql(`
+  fragment HeadingBlock_corso on Corso_Singolopost {
+    descrizione
+    prezzo
+    sottotitolo
+    titolo
+    copertina {
+      sourceUrl(size: IMMAGINE_CORSI)
+    }
+    slider {
+      fieldGroupName
+      immagine {
+        sourceUrl(size: IMMAGINE_CORSI)
+      }
+    }
+    linkRiferimento
+  }
+
+  fragment ImageTextBlock_corso on Corso_Eventosingolo_Layout_ImmagineETesto {
+    contenuto
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    copertina {
+      sourceUrl(size: IMMAGINE_CORSI)
+    }
+    elenco {
+      fieldGroupName
+      immagine {
+        sourceUrl(size: IMMAGINE_CORSI)
+      }
+    }
+  }
+
+  fragment ButtonBlock_corso on Corso_Eventosingolo_Layout_PulsanteCta {
+    background
+    fieldGroupName
+    testo
+    url
+    visualizza
+    aperto
+    icona {
+      sourceUrl(size: IMMAGINE_CORSI)
+    }
+  }
+
+  fragment PurchaseBlock_corso on Corso_Eventosingolo_Layout_CtaAcquisto {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    descrizione
+    elencoCitta {
+      data
+      fieldGroupName
+      nome
+      urlDestinazione
+    }
+    listaOggetti {
+      nomeOggetto
+    }
+    listaImmagini {
+      immagine {
+        sourceUrl
+      }
+    }
+    ambito
+  }
+
+  fragment FaqList_corso on Corso_Eventosingolo_Layout_ElencoFaq {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    elenco {
+      domanda
+      fieldGroupName
+      risposta
+    }
+  }
+
+  fragment TrainerSlider_corso on Corso_Eventosingolo_Layout_ElencoTrainers {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    elenco {
+      descrizione
+      fieldGroupName
+      nome
+      immagine {
+        sourceUrl(size: IMMAGINE_CORSI)
+      }
+    }
+  }
+
+  fragment VideoSlider_corso on Corso_Eventosingolo_Layout_SliderVideo {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    elenco {
+      urlVideo
+      fieldGroupName
     }
   }
 `);
@@ -156,20 +175,7 @@ export const CAREER_DETAIL_QUERY = graphql(`
     percorsoBy(id: $id) {
       id
       SingoloPost {
-        descrizione
-        prezzo
-        sottotitolo
-        titolo
-        copertina {
-          sourceUrl(size: IMMAGINE_CORSI)
-        }
-        slider {
-          fieldGroupName
-          immagine {
-            sourceUrl(size: IMMAGINE_CORSI)
-          }
-        }
-        linkRiferimento
+        ...HeadingBlock_percorso
       }
       eventoSingolo {
         layout {
@@ -185,22 +191,7 @@ export const CAREER_DETAIL_QUERY = graphql(`
               }
             }
           }
-          ... on Percorso_Eventosingolo_Layout_ImmagineETesto {
-            contenuto
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            copertina {
-              sourceUrl(size: IMMAGINE_CORSI)
-            }
-            elenco {
-              fieldGroupName
-              immagine {
-                sourceUrl(size: IMMAGINE_CORSI)
-              }
-            }
-          }
+          ...ImageTextBlock_percorso
           ... on Percorso_Eventosingolo_Layout_PulsanteCta {
             background
             fieldGroupName
@@ -212,27 +203,7 @@ export const CAREER_DETAIL_QUERY = graphql(`
               sourceUrl(size: IMMAGINE_CORSI)
             }
           }
-          ... on Percorso_Eventosingolo_Layout_CtaAcquisto {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            descrizione
-            elencoCitta {
-              data
-              fieldGroupName
-              nome
-              urlDestinazione
-            }
-            listaOggetti {
-              nomeOggetto
-            }
-            listaImmagini {
-              immagine {
-                sourceUrl
-              }
-            }
-          }
+          ...PurchaseBlock_percorso
           ... on Percorso_Eventosingolo_Layout_ElencoFaq {
             fieldGroupName
             titolo
@@ -244,20 +215,7 @@ export const CAREER_DETAIL_QUERY = graphql(`
               risposta
             }
           }
-          ... on Percorso_Eventosingolo_Layout_ElencoTrainers {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            elenco {
-              descrizione
-              fieldGroupName
-              nome
-              immagine {
-                sourceUrl(size: IMMAGINE_CORSI)
-              }
-            }
-          }
+          ...TrainerSlider_percorso
           ... on Percorso_Eventosingolo_Layout_ElencoOperatori {
             fieldGroupName
             titolo
@@ -282,19 +240,95 @@ export const CAREER_DETAIL_QUERY = graphql(`
               }
             }
           }
-          ... on Percorso_Eventosingolo_Layout_SliderVideo {
-            fieldGroupName
-            titolo
-            visualizza
-            aperto
-            elenco {
-              urlVideo
-              fieldGroupName
-            }
-          }
+          ...VideoSlider_percorso
         }
         fieldGroupName
       }
+    }
+  }
+`);
+
+// What the career path query asks for each block a view draws.
+export const CareerBlockFragments = graphql(`
+  fragment HeadingBlock_percorso on Percorso_Singolopost {
+    descrizione
+    prezzo
+    sottotitolo
+    titolo
+    copertina {
+      sourceUrl(size: IMMAGINE_CORSI)
+    }
+    slider {
+      fieldGroupName
+      immagine {
+        sourceUrl(size: IMMAGINE_CORSI)
+      }
+    }
+    linkRiferimento
+  }
+
+  fragment ImageTextBlock_percorso on Percorso_Eventosingolo_Layout_ImmagineETesto {
+    contenuto
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    copertina {
+      sourceUrl(size: IMMAGINE_CORSI)
+    }
+    elenco {
+      fieldGroupName
+      immagine {
+        sourceUrl(size: IMMAGINE_CORSI)
+      }
+    }
+  }
+
+  fragment PurchaseBlock_percorso on Percorso_Eventosingolo_Layout_CtaAcquisto {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    descrizione
+    elencoCitta {
+      data
+      fieldGroupName
+      nome
+      urlDestinazione
+    }
+    listaOggetti {
+      nomeOggetto
+    }
+    listaImmagini {
+      immagine {
+        sourceUrl
+      }
+    }
+  }
+
+  fragment TrainerSlider_percorso on Percorso_Eventosingolo_Layout_ElencoTrainers {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    elenco {
+      descrizione
+      fieldGroupName
+      nome
+      immagine {
+        sourceUrl(size: IMMAGINE_CORSI)
+      }
+    }
+  }
+
+  fragment VideoSlider_percorso on Percorso_Eventosingolo_Layout_SliderVideo {
+    fieldGroupName
+    titolo
+    visualizza
+    aperto
+    elenco {
+      urlVideo
+      fieldGroupName
     }
   }
 `);
