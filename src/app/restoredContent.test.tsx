@@ -70,7 +70,13 @@ it('a stored cache that restores but does not fit is dropped: the home draws fro
     expect(titles).toContain(cards[0].props.accessibilityLabel);
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
     // What is stored now is what the network sent.
-    await waitFor(async () => expect(await AsyncStorage.getItem(CONTENT_CACHE_KEY)).not.toContain('"testo"'));
+    // The cache is written a second after the answers: the default wait of a second races it.
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem(CONTENT_CACHE_KEY)).not.toContain('"testo"'),
+      {
+        timeout: 5000,
+      },
+    );
     await screen.unmount();
   }
   expect(log).toHaveBeenCalledWith(expect.objectContaining({ screenError: expect.any(Error) }));
