@@ -213,11 +213,14 @@ describe('card pictures on a DPR-3 phone', () => {
     }
   });
 
-  it.each(cards)('the $card card asks for the smallest rendition that covers its box', async (card) => {
-    const boxes = await boxesOf(card);
-    const rule = ruleFor(boxes);
-    for (const document of card.documents) expect(renditionsAsked(document)).toEqual([rule]);
-  });
+  it.each(cards)(
+    'the $card card asks for the smallest rendition that covers its boxes within the limit, or the largest within it',
+    async (card) => {
+      const boxes = await boxesOf(card);
+      const rule = ruleFor(boxes);
+      for (const document of card.documents) expect(renditionsAsked(document)).toEqual([rule]);
+    },
+  );
 });
 
 describe('a card picture while it loads', () => {
