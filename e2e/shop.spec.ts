@@ -30,6 +30,15 @@ function recordOperations(page: Page) {
   return { sent, countsAsked, unanswered: () => unanswered };
 }
 
+/** Waits until every request sent is answered and a moment more has asked for nothing new. */
+async function settled(page: Page, operations: ReturnType<typeof recordOperations>) {
+  for (let quiet = 0; quiet < 3;) {
+    const sent = operations.sent.length;
+    await page.waitForTimeout(200);
+    quiet = operations.unanswered() === 0 && operations.sent.length === sent ? quiet + 1 : 0;
+  }
+}
+
 const shopTab = (page: Page) => page.getByTestId('tab-bar').getByRole('button', { name: /^ZEFI SHOP/ });
 const trigger = (page: Page) => page.getByTestId('category-trigger');
 // The home's shop preview stays mounted in its tab, hidden from the accessibility tree.
@@ -134,22 +143,18 @@ test('requests from opening the shop to its first five products drawn', async ({
   await shopTab(page).click();
   await expect.poll(async () => rowCards(page).count()).toBeGreaterThanOrEqual(5);
   await expect(trigger(page)).toHaveAccessibleName('Categoria: Kit didattici');
-  const viaTab = fromHome.sent
-    .slice(homeSent)
-    .filter(
-      (operation) => operation.operationName !== 'ProductList' || operation.variables.productCount === 5,
-    );
+  await settled(page, fromHome);
+  const viaTab = fromHome.sent.slice(homeSent);
 
-  // Opened by its address in a new page, with nothing of the shop shown before.
+  // Opened by its address in a new page, with nothing of the shop shown before: the rows' HTML
+  // code arrives with the list, and five products fill the window without asking for more.
   const direct = await page.context().newPage();
   const directOperations = recordOperations(direct);
   await direct.goto('/shop');
-  // Five products do not fill the window: the list may ask for more at once.
   await expect.poll(async () => rowCards(direct).count()).toBeGreaterThanOrEqual(5);
   await expect(trigger(direct)).toHaveAccessibleName('Categoria: Kit didattici');
-  const byAddress = directOperations.sent.filter(
-    (operation) => operation.operationName !== 'ProductList' || operation.variables.productCount === 5,
-  );
+  await settled(direct, directOperations);
+  const byAddress = directOperations.sent;
 
   const names = (sent: Operation[]) => sent.map((operation) => operation.operationName);
   console.log(JSON.stringify({ shopViaTab: viaTab, shopByAddress: byAddress }));

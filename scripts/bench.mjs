@@ -108,6 +108,7 @@ const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
 const servers = [await serveWeb(APP_OUT, APP_PORT), await serveWeb(BLANK_OUT, BLANK_PORT)];
 let journey;
 let search;
+let pictures;
 let lighthouse;
 try {
   await waitFor(`${STACK_ORIGIN}/.well-known/openid-configuration`);
@@ -117,6 +118,8 @@ try {
     blankUrl: `http://127.0.0.1:${BLANK_PORT}`,
     sizeOf: (name) => app.sizes[name] ?? 0,
   });
+  const { homePictures } = await import('../bench/pictures.mjs');
+  pictures = await homePictures({ appUrl: `http://127.0.0.1:${APP_PORT}` });
   const { searchJourney } = await import('../bench/searchJourney.mjs');
   search = await searchJourney({ appUrl: `http://127.0.0.1:${APP_PORT}`, stackUrl: STACK_ORIGIN });
   if (withLighthouse) {
@@ -168,6 +171,8 @@ const rows = [
     '',
   ],
 ];
+const { picturesRow } = await import('../bench/pictures.mjs');
+rows.push(picturesRow(pictures));
 const searchRow = (label, { firstGroupMs, slowestAnswerMs, queries }) => [
   label,
   '',

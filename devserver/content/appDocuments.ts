@@ -95,7 +95,7 @@ export function detailQuery(kind: DetailKind): string {
   }`;
 }
 
-const publicationSelection = `nodes { SingoloPost { titolo sottotitolo anteprima { sourceUrl } descrizione linkRiferimento } }`;
+const publicationSelection = `nodes { SingoloPost { titolo sottotitolo anteprima { sourceUrl(size: MEDIUM) } descrizione linkRiferimento } }`;
 
 /** The list and detail documents of the app's screens, by the screen that sends them. */
 export const APP_DOCUMENTS: Record<string, string> = {
@@ -110,7 +110,7 @@ export const APP_DOCUMENTS: Record<string, string> = {
     }
   }`,
   'news list': `query ($first: Int) {
-    posts(first: $first) { nodes { SingoloPost { anteprima { sourceUrl } titolo sottotitolo } date id } }
+    posts(first: $first) { nodes { SingoloPost { anteprima { sourceUrl(size: MEDIUM) } titolo sottotitolo } date id } }
   }`,
   'news detail': `query ($id: ID!) {
     post(id: $id) {
@@ -136,7 +136,7 @@ export const APP_DOCUMENTS: Record<string, string> = {
   'product list': `query ($categoryId: ID!, $productCount: Int) {
     categoriaProdotto(id: $categoryId) {
       prodotti(where: { orderby: { field: TITLE, order: ASC } }, first: $productCount) {
-        nodes { SingoloPost { titolo descrizione anteprima { sourceUrl } prezzo } id }
+        nodes { SingoloPost { titolo descrizione anteprima { sourceUrl(size: MEDIUM) } prezzo } id }
       }
     }
   }`,

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { ImageBackgroundProps, ImageContentFit, ImageProps } from 'expo-image';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -7,6 +8,8 @@ import {
   type ImageResizeMode,
   type ImageSourcePropType,
 } from 'react-native';
+
+import { withLoadingColor, type LoadingColorProps } from './pictureLoading';
 
 export type { ImageContentFit as PictureFit, ImageStyle as PictureStyle } from 'expo-image';
 
@@ -51,8 +54,14 @@ function pictureProps({ source, contentFit, accessibilityLabel, testID, style }:
   };
 }
 
-export function Picture(props: ImageProps) {
-  return <Image {...pictureProps(props)} />;
+export function Picture({ loadingColor, ...props }: ImageProps & LoadingColorProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <Image
+      {...pictureProps({ ...props, style: withLoadingColor(props.style, loaded ? undefined : loadingColor) })}
+      onLoad={() => setLoaded(true)}
+    />
+  );
 }
 
 export function PictureBackground({ imageStyle, children, ...props }: ImageBackgroundProps) {

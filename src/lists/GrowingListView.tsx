@@ -33,6 +33,8 @@ export interface GrowingListViewProps<Node> {
    * end-reached events (short previews only: nothing is virtualised).
    */
   inline?: boolean;
+  /** False while code the rows draw is still loading: the loading view stays until it is there. */
+  rowsReady?: boolean;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function GrowingListView<Node>({
   contentContainerStyle,
   columnWrapperStyle,
   inline = false,
+  rowsReady = true,
   testID,
 }: GrowingListViewProps<Node>) {
   const horizontal = direction === 'horizontal';
@@ -66,7 +69,7 @@ export function GrowingListView<Node>({
     [itemLength],
   );
 
-  if (list.status === 'loading') return <LoadingView />;
+  if (list.status === 'loading' || (!rowsReady && list.status === 'ready')) return <LoadingView />;
   if (list.status === 'error') {
     return <ErrorView error={list.error ?? { message: '' }} onRetry={list.onRetry} />;
   }

@@ -105,6 +105,44 @@ describe('growing list', () => {
     expect(cards()).toHaveLength(7);
   });
 
+  it.each([
+    { pull: 'is answered', fails: false, after: 5 },
+    { pull: 'fails', fails: true, after: 15 },
+  ])(
+    'keeps a grown list on screen while a pull asks for its first page; the pull $pull',
+    async ({ fails, after }) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const held = deferred();
+      let holdNext = false;
+      const list = await showPosts({
+        count: 20,
+        before: async () => {
+          if (!holdNext) return;
+          await held.promise;
+          if (fails) throw new Error('Network request failed');
+        },
+      });
+      await list.reachEnd();
+      await list.reachEnd();
+      expect(cards()).toHaveLength(15);
+
+      holdNext = true;
+      const refreshing = act(async () => {
+        await screen.getByTestId('post-list').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(list.counts()).toEqual([5, 10, 15, 5]));
+      expect(screen.getByTestId('post-list').props.refreshControl.props.refreshing).toBe(true);
+      expect(cards()).toHaveLength(15);
+
+      holdNext = false;
+      held.resolve();
+      await refreshing;
+      expect(screen.getByTestId('post-list').props.refreshControl.props.refreshing).toBe(false);
+      await waitFor(() => expect(cards()).toHaveLength(after));
+      jest.restoreAllMocks();
+    },
+  );
+
   it('keeps the list when a growth request fails, and tries the next size at the next end', async () => {
     let fail = true;
     const list = await showPosts({

@@ -57,8 +57,12 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
 }: GrowingListOptions<TData, TVariables, Node>) {
   // The count the shown answer was asked with; it follows each growth answer as it arrives.
   const [shownCount, setShownCount] = useState(DEFAULT_PAGE_SIZE);
+  const shownCountRef = useRef(shownCount);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // What a pull found on screen, kept there until the new first page has arrived.
+  const [held, setHeld] = useState<readonly (Node | null | undefined)[] | null>(null);
+  const shownNodes = useRef<readonly (Node | null | undefined)[]>([]);
   // Read and changed by overlapping events within one frame, so kept outside the render state.
   const pageSize = useRef(DEFAULT_PAGE_SIZE);
   const lastCount = useRef(0);
@@ -95,7 +99,9 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
   }, [countVariable, maxCount]);
 
   const onRefresh = useCallback(async () => {
+    setHeld(shownNodes.current);
     setRefreshing(true);
+    const before = { count: shownCountRef.current, pageSize: pageSize.current, lastCount: lastCount.current };
     canLoadMore.current = true;
     // A capped list that had reached its cap would otherwise stay at its first page for good.
     if (maxCount !== undefined && maxCount <= pageSize.current) {
@@ -106,8 +112,12 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
     try {
       await latest.current.query.refetch({ [countVariable]: DEFAULT_PAGE_SIZE } as Partial<TVariables>);
     } catch {
-      // The answer shown stays; the failure is logged by the query hook.
+      // The grown answer stays, as it was; the failure is logged by the query hook.
+      pageSize.current = before.pageSize;
+      lastCount.current = before.lastCount;
+      setShownCount(before.count);
     } finally {
+      setHeld(null);
       setRefreshing(false);
     }
   }, [countVariable, maxCount]);
@@ -116,10 +126,14 @@ export function useGrowingList<TData, TVariables extends OperationVariables, Nod
 
   const all = query_.data === undefined ? [] : (nodesOf(query_.data) ?? []);
   const shown = maxCount === undefined ? all : all.slice(0, maxCount);
+  useLayoutEffect(() => {
+    shownNodes.current = shown;
+    shownCountRef.current = shownCount;
+  });
   const state: GrowingListState<Node> = {
     status: query_.status,
     error: query_.error,
-    nodes: shown,
+    nodes: held ?? shown,
     loadingMore,
     refreshing,
     onEndReached,

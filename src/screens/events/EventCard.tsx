@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
@@ -58,6 +59,7 @@ export const EventCard = memo(function EventCard({ data, compact, direction }: E
         style={sideways ? styles.sidewaysPicture : styles.picture}
         contentFit="cover"
         testID="event-card-picture"
+        loadingColor={PICTURE_LOADING_COLOR}
         accessibilityLabel={post?.titolo ?? ''}
       />
       {compact ? null : (

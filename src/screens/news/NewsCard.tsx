@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { formatDate, sanitizeImageSource } from '../../app/helpers';
 import { useContrastPairs } from '../../app/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
@@ -15,7 +16,7 @@ export const NewsCardFragment = graphql(`
   fragment NewsCard_post on Post {
     SingoloPost {
       anteprima {
-        sourceUrl
+        sourceUrl(size: MEDIUM)
       }
       titolo
       sottotitolo
@@ -56,6 +57,7 @@ export const NewsCard = memo(function NewsCard({
           style={styles.picture}
           contentFit="cover"
           testID="news-card-picture"
+          loadingColor={PICTURE_LOADING_COLOR}
           accessibilityLabel={post?.titolo ?? ''}
         />
         <View style={[styles.texts, narrow && styles.stackedTexts]}>

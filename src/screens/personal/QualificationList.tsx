@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { LockIcon } from '../../assets/icons/LockIcon';
 import { ErrorView } from '../../app/ErrorView';
 import { formatDayMonthYear, sanitizeImageSource } from '../../app/helpers';
@@ -32,7 +33,7 @@ export const QUALIFICATION_COURSES_QUERY = graphql(`
         id
         SingoloPost {
           anteprima {
-            sourceUrl(size: ANTEPRIMA_CORSI)
+            sourceUrl(size: THUMBNAIL)
           }
           titolo
         }
@@ -73,6 +74,8 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
           source={sanitizeImageSource(post?.anteprima)}
           style={styles.picture}
           contentFit="cover"
+          loadingColor={PICTURE_LOADING_COLOR}
+          testID="qualification-picture"
           accessibilityLabel={post?.titolo ?? ''}
         />
         <View style={[StyleSheet.absoluteFill, styles.layer, !row.active && styles.lockLayer]}>

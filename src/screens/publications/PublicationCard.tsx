@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { openLink, sanitizeImageSource } from '../../app/helpers';
 import { useContrastPairs } from '../../app/moreContrast';
 import { palette } from '../../app/palette';
@@ -22,7 +23,7 @@ export const PublicationCardBookFragment = graphql(`
       titolo
       sottotitolo
       anteprima {
-        sourceUrl
+        sourceUrl(size: MEDIUM)
       }
       descrizione
       linkRiferimento
@@ -37,7 +38,7 @@ export const PublicationCardVideoCourseFragment = graphql(`
       titolo
       sottotitolo
       anteprima {
-        sourceUrl
+        sourceUrl(size: MEDIUM)
       }
       descrizione
       linkRiferimento
@@ -83,6 +84,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
           style={styles.sidewaysCover}
           contentFit="cover"
           testID="publication-cover-picture"
+          loadingColor={PICTURE_LOADING_COLOR}
           accessibilityLabel={post?.titolo ?? ''}
         />
       </ContentCard>
@@ -96,6 +98,7 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
         style={[styles.cover, sharedStyles.dropShadow, narrow && styles.stackedCover]}
         contentFit="cover"
         testID="publication-cover-picture"
+        loadingColor={PICTURE_LOADING_COLOR}
         accessibilityLabel={post?.titolo ?? ''}
       />
       <View style={[styles.column, narrow && styles.stackedTexts]}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import { sharedStyles } from '../../app/styles';
@@ -36,6 +37,7 @@ export const ProductGridCard = memo(function ProductGridCard({
         style={styles.picture}
         contentFit="contain"
         testID="product-picture"
+        loadingColor={PICTURE_LOADING_COLOR}
         accessibilityLabel={product?.titolo ?? ''}
       />
       <View style={styles.separator} />

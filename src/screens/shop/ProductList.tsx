@@ -1,6 +1,7 @@
 import { useCallback, type Ref } from 'react';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import { useHtmlTextReady } from '../../blocks/HtmlText';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { useWindowLayout } from '../../app/wideWindow';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
@@ -71,6 +72,8 @@ function CategoryProducts({
     ref,
   });
   const grid = productLayout !== LIST_LAYOUT;
+  // A row draws its description as HTML; grid cards draw none.
+  const rowsReady = useHtmlTextReady(!grid);
   // Two cards side by side leave a large text a word a line: one a row then.
   const columns = useNarrowTextRoom() ? 1 : gridColumns;
   const openProduct = useCallback(
@@ -97,6 +100,7 @@ function CategoryProducts({
       numColumns={grid ? columns : undefined}
       showFooter={showFooter}
       inline={inline}
+      rowsReady={rowsReady}
       testID="product-list"
     />
   );

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
@@ -30,6 +31,7 @@ export const ProductRowCard = memo(function ProductRowCard({ data, onPress }: Pr
         style={[styles.picture, narrow && styles.stackedPicture]}
         contentFit="contain"
         testID="product-picture"
+        loadingColor={PICTURE_LOADING_COLOR}
         accessibilityLabel={product?.titolo ?? ''}
       />
       <View style={[styles.column, narrow && styles.stackedTexts]}>

@@ -7,7 +7,7 @@ export const ProductCardFragment = graphql(`
       titolo
       descrizione
       anteprima {
-        sourceUrl
+        sourceUrl(size: MEDIUM)
       }
       prezzo
     }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PictureBackground } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { sanitizeImageSource } from '../../app/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useContrastPairs } from '../../app/moreContrast';
@@ -69,7 +70,14 @@ export const CareerPathCard = memo(function CareerPathCard({
 const styles = StyleSheet.create({
   card: { marginBottom: 20 },
   // At least the picture's height; more when the title needs it at a large text size.
-  picture: { minHeight: 200, padding: 20, justifyContent: 'center', overflow: 'hidden' },
+  // The grey shows while the picture loads; the picture covers it after.
+  picture: {
+    minHeight: 200,
+    padding: 20,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: PICTURE_LOADING_COLOR,
+  },
   // A banner word of 28 points is wider than a narrow card: the title gives up its side room and
   // a few points rather than break its words.
   narrowPicture: { paddingHorizontal: 5 },

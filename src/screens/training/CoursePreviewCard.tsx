@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../../app/Picture';
+import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useContrastPairs } from '../../app/moreContrast';
@@ -49,6 +50,7 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
         style={styles.picture}
         contentFit="cover"
         testID="course-card-picture"
+        loadingColor={PICTURE_LOADING_COLOR}
         accessibilityLabel={post?.titolo ?? ''}
       />
       {post?.titolo ? <Text style={[styles.title, { color: pairs.redText.fg }]}>{post.titolo}</Text> : null}
