@@ -71,6 +71,8 @@ test('"LEGGI TUTTO" opens the news list, which grows on scroll and is kept when 
 test('"TUTTI GLI EVENTI" opens the events list of the training tab', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
+  // A press while the previews still arrive lands where the link was before they pushed it down.
+  await expectHomeDrawn(page);
   await page.getByRole('button', { name: 'TUTTI GLI EVENTI' }).click();
   await expect(page).toHaveURL(/\/eventi$/);
   await expect(page.getByTestId('event-card').first()).toBeVisible();
