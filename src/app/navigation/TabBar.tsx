@@ -8,15 +8,12 @@ import { CartIcon } from '../../assets/icons/CartIcon';
 import { InstituteIcon } from '../../assets/icons/InstituteIcon';
 import { TrainingIcon } from '../../assets/icons/TrainingIcon';
 import type { IconProps } from '../../assets/icons/types';
-import {
-  useNewNotificationCheck,
-  type NewNotificationCheckDeps,
-} from '../../screens/notifications/useNewNotificationCheck';
 import { layout } from '../layout';
 import { useContrastPairs } from '../moreContrast';
 import { useNarrowTextRoom } from '../textRoom';
 import { palette } from '../palette';
 import { STACK_ORDER, type TabParamList } from './types';
+import { useNewNotificationCheck, type NewNotificationCheckDeps } from './useNewNotificationCheck';
 
 interface TabButtonSpec {
   label: string;

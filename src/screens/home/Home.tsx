@@ -17,7 +17,7 @@ import type { GrowingListHandle } from '../../lists/useGrowingList';
 import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
 import { EventList } from '../events/EventList';
 import { PostList } from '../news/PostList';
-import { BookList } from '../publications/BookList';
+import { BookList } from '../publications/PublicationList';
 import { ProductList } from '../shop/ProductList';
 import { Greeting } from './Greeting';
 import { useInlineEndReached } from './useInlineEndReached';

@@ -2,23 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContentTabs } from '../../app/ContentTabs';
 import { palette } from '../../app/palette';
-import { BookList } from './BookList';
-import { VideoCourseList } from './VideoCourseList';
+import { BookList, VideoCourseList } from './PublicationList';
 
 const TABS = [
-  { key: 'books', title: 'LIBRI' },
-  { key: 'videoCourses', title: 'VIDEO CORSI' },
+  { key: 'books', title: 'LIBRI', List: BookList },
+  { key: 'videoCourses', title: 'VIDEO CORSI', List: VideoCourseList },
 ];
 
 /** The institute's publications: books and video courses, one list per tab. */
 export function Bookshop() {
   return (
     <View style={styles.container}>
-      <ContentTabs
-        tabs={TABS}
-        pageColor="#ddd"
-        renderPage={(tab) => (tab.key === 'books' ? <BookList showFooter /> : <VideoCourseList showFooter />)}
-      />
+      <ContentTabs tabs={TABS} pageColor="#ddd" renderPage={({ List }) => <List showFooter />} />
     </View>
   );
 }

@@ -7,9 +7,8 @@ import { createRecordingClient, renderScreen, renderWithProviders, TEST_USER } f
 import { openInAppBrowser } from '../../app/browser';
 import { layout } from '../../app/layout';
 import { Home } from '../home/Home';
-import { BookList } from './BookList';
 import { Bookshop } from './Bookshop';
-import { VideoCourseList } from './VideoCourseList';
+import { BookList, VideoCourseList } from './PublicationList';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
 jest.mock('../../app/browser', () => ({
