@@ -15,6 +15,7 @@ import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import { SectionHeader } from '../../lists/SectionHeader';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
 import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
+import { useSession } from '../../session/SessionContext';
 import { EventList } from '../events/EventList';
 import { PostList } from '../news/PostList';
 import { BookList } from '../publications/BookList';
@@ -48,6 +49,8 @@ function InlineSection({
 export function Home({ getUser = getStoredUser }: HomeProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openRoute = useOpenRoute();
+  // The home is drawn, hidden, while the provider's page is open: nothing personal before the session.
+  const signedIn = useSession().currentUser !== null;
   const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
@@ -69,11 +72,11 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
 
   useEffect(() => {
     live.current = true;
-    void loadUser();
+    if (signedIn) void loadUser();
     return () => {
       live.current = false;
     };
-  }, [loadUser]);
+  }, [loadUser, signedIn]);
 
   // The vertical previews draw inside this scroll view; it tells them when their end comes into view.
   const newsList = useRef<GrowingListHandle>(null);
