@@ -107,6 +107,7 @@ const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
 });
 const servers = [await serveWeb(APP_OUT, APP_PORT), await serveWeb(BLANK_OUT, BLANK_PORT)];
 let journey;
+let signIn;
 let search;
 let lighthouse;
 try {
@@ -117,6 +118,8 @@ try {
     blankUrl: `http://127.0.0.1:${BLANK_PORT}`,
     sizeOf: (name) => app.sizes[name] ?? 0,
   });
+  const { signInJourney } = await import('../bench/signInJourney.mjs');
+  signIn = (await signInJourney({ apps: { app: `http://127.0.0.1:${APP_PORT}` } })).app;
   const { searchJourney } = await import('../bench/searchJourney.mjs');
   search = await searchJourney({ appUrl: `http://127.0.0.1:${APP_PORT}`, stackUrl: STACK_ORIGIN });
   if (withLighthouse) {
@@ -168,6 +171,8 @@ const rows = [
     '',
   ],
 ];
+const { signInRows } = await import('../bench/signInJourney.mjs');
+rows.push(...signInRows(signIn, APP_OUT));
 const searchRow = (label, { firstGroupMs, slowestAnswerMs, queries }) => [
   label,
   '',
@@ -244,8 +249,9 @@ if (androidPackages) {
   for (const { name, size } of sizes.slice(0, 15)) console.log(`| ${name} | ${kb(size)} |`);
 }
 console.log(
-  `From the sign-in press: token answer ${tokenMs} ms, signed-in chunk ${chunkMs} ms, first content query ` +
-    `${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, home drawn ${journey.signInToHomeMs} ms`,
+  `From the sign-in press (negative: before it, from "INIZIA" on): token answer ${tokenMs} ms, signed-in ` +
+    `chunk ${chunkMs} ms, first content query ${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, ` +
+    `home drawn ${journey.signInToHomeMs} ms`,
 );
 for (const [label, run] of [
   ...search.runs.map((run, index) => [`new words ${index + 1}`, run]),

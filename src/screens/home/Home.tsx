@@ -50,8 +50,12 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openRoute = useOpenRoute();
   // The home is drawn, hidden, while the provider's page is open: nothing personal before the session.
-  const signedIn = useSession().currentUser !== null;
+  const { currentUser } = useSession();
+  const signedIn = currentUser !== null;
   const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
+  // Until the screen's own lookup answers, the session's user (the record the sign-in has just read)
+  // is greeted, so that the home the session reveals is drawn whole.
+  const [looked, setLooked] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
   const refreshRunning = useRef(false);
@@ -63,7 +67,9 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
     () =>
       getUserRef.current().then(
         (user) => {
-          if (live.current && user) setUserProfile(user);
+          if (!live.current) return;
+          setLooked(true);
+          if (user) setUserProfile(user);
         },
         () => undefined,
       ),
@@ -112,7 +118,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
       refreshing={refreshing}
       onRefresh={onRefresh}
     >
-      <Greeting user={userProfile} />
+      <Greeting user={looked ? userProfile : (userProfile ?? currentUser)} />
 
       <SectionHeader title="Ultime News" action="LEGGI TUTTO" onAction={() => openRoute('NewsList')} />
       <InlineSection name="news" onLayout={onSectionLayout}>
