@@ -4,7 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import App from './src/app/App';
 
-// On web this page may be the login or logout popup coming back: hand the URL to the opener.
+// The provider's popups come back to a page of their own (public/signin-return.html); one sent back
+// to the app's address (a popup an earlier build opened) is handed to its opener from here.
 const returned = WebBrowser.maybeCompleteAuthSession();
 const isReturningPopup =
   returned.type === 'success' && typeof window !== 'undefined' && !!(window as { opener?: unknown }).opener;

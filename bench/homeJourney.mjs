@@ -47,6 +47,8 @@ export async function homeJourney({ appUrl, blankUrl, sizeOf }) {
     });
     await page.goto(appUrl);
     const popupPromise = page.waitForEvent('popup');
+    // The home's content is asked for from the press of "INIZIA" on.
+    const pressedAt = Date.now();
     await page.getByText('INIZIA', { exact: true }).click();
     const popup = await popupPromise;
     await popup.locator('input[name="email"]').fill(MARIO.email);
@@ -59,7 +61,7 @@ export async function homeJourney({ appUrl, blankUrl, sizeOf }) {
       await page.getByTestId(testId).first().waitFor();
     }
     const signInToHomeMs = Date.now() - start;
-    const answered = [...queries.values()].filter((query) => query.sent >= start && query.answered);
+    const answered = [...queries.values()].filter((query) => query.sent >= pressedAt && query.answered);
     const slowestQueryMs = Math.max(0, ...answered.map((query) => query.answered - query.sent));
     const since = (time) => (time === undefined ? undefined : time - start);
     const steps = {

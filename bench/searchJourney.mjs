@@ -25,7 +25,8 @@ async function signIn(page, url) {
   await popup.locator('input[name="email"]').fill(MARIO.email);
   await popup.locator('input[name="password"]').fill(MARIO.password);
   await popup.getByRole('button', { name: 'Accedi' }).click();
-  await popup.waitForEvent('close');
+  // The return page closes it at once: it may be gone before the wait starts.
+  if (!popup.isClosed()) await popup.waitForEvent('close');
 }
 
 /** Marks, in the page's clock, the search key and the first frame with a group of results. */

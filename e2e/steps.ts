@@ -22,7 +22,8 @@ export async function signIn(page: Page, user = MARIO) {
   await popup.locator('input[name="email"]').fill(user.email);
   await popup.locator('input[name="password"]').fill(user.password);
   await popup.getByRole('button', { name: 'Accedi' }).click();
-  await popup.waitForEvent('close');
+  // The return page closes it at once: it may be gone before the wait starts.
+  if (!popup.isClosed()) await popup.waitForEvent('close');
 }
 
 /** Runs a sign-out step whose provider page opens as a popup and closes by itself. */
@@ -30,7 +31,8 @@ export async function signOutWith(page: Page, press: () => Promise<void>) {
   const popupPromise = page.waitForEvent('popup');
   await press();
   const popup = await popupPromise;
-  await popup.waitForEvent('close');
+  // The return page closes it at once: it may be gone before the wait starts.
+  if (!popup.isClosed()) await popup.waitForEvent('close');
   await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
 }
 

@@ -107,6 +107,7 @@ const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
 });
 const servers = [await serveWeb(APP_OUT, APP_PORT), await serveWeb(BLANK_OUT, BLANK_PORT)];
 let journey;
+let signIn;
 let search;
 let pictures;
 let lighthouse;
@@ -120,6 +121,8 @@ try {
   });
   const { homePictures } = await import('../bench/pictures.mjs');
   pictures = await homePictures({ appUrl: `http://127.0.0.1:${APP_PORT}` });
+  const { signInJourney } = await import('../bench/signInJourney.mjs');
+  signIn = (await signInJourney({ apps: { app: `http://127.0.0.1:${APP_PORT}` } })).app;
   const { searchJourney } = await import('../bench/searchJourney.mjs');
   search = await searchJourney({ appUrl: `http://127.0.0.1:${APP_PORT}`, stackUrl: STACK_ORIGIN });
   if (withLighthouse) {
@@ -173,6 +176,8 @@ const rows = [
 ];
 const { picturesRow } = await import('../bench/pictures.mjs');
 rows.push(picturesRow(pictures));
+const { signInRows } = await import('../bench/signInJourney.mjs');
+rows.push(...signInRows(signIn, APP_OUT));
 const searchRow = (label, { firstGroupMs, slowestAnswerMs, queries }) => [
   label,
   '',
@@ -249,8 +254,9 @@ if (androidPackages) {
   for (const { name, size } of sizes.slice(0, 15)) console.log(`| ${name} | ${kb(size)} |`);
 }
 console.log(
-  `From the sign-in press: token answer ${tokenMs} ms, signed-in chunk ${chunkMs} ms, first content query ` +
-    `${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, home drawn ${journey.signInToHomeMs} ms`,
+  `From the sign-in press (negative: before it, from "INIZIA" on): token answer ${tokenMs} ms, signed-in ` +
+    `chunk ${chunkMs} ms, first content query ${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, ` +
+    `home drawn ${journey.signInToHomeMs} ms`,
 );
 for (const [label, run] of [
   ...search.runs.map((run, index) => [`new words ${index + 1}`, run]),

@@ -83,7 +83,8 @@ async function shoot(dist, out, size = '390x844') {
     await popup.locator('input[name="email"]').fill('mario.rossi@example.it');
     await popup.locator('input[name="password"]').fill('zefi2026');
     await popup.getByRole('button', { name: 'Accedi' }).click();
-    await popup.waitForEvent('close');
+    // The return page closes it at once: it may be gone before the wait starts.
+    if (!popup.isClosed()) await popup.waitForEvent('close');
     for (const [name, address, open] of SCREENS) {
       await page.goto(`${origin}${address}`);
       await page.getByTestId('screen-header').filter({ visible: true }).first().waitFor();

@@ -41,7 +41,8 @@ try {
   await popup.locator('input[name="password"]').fill('zefi2026');
   if (wanted('provider-login')) await popup.screenshot({ path: `${OUT}/provider-login.png` });
   await popup.getByRole('button', { name: 'Accedi' }).click();
-  await popup.waitForEvent('close');
+  // The return page closes it at once: it may be gone before the wait starts.
+  if (!popup.isClosed()) await popup.waitForEvent('close');
   await page.waitForTimeout(2500);
   if (wanted('home')) await page.screenshot({ path: `${OUT}/home.png` });
 

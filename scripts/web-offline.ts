@@ -100,8 +100,10 @@ async function writeWorker() {
     // The export keeps the packages' assets under assets/node_modules, which Workbox skips by default.
     globIgnores: ['sw.js', 'workbox-*.js'],
     swDest: path.join(dir, 'sw.js'),
-    // Every address of the app is the one page.
+    // Every address of the app is the one page, but for the page the provider's popups come back to
+    // (src/session/returnPage.ts), left to the network. The list is matched with the query too.
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/signin-return\.html(\?|$)/],
     // Hashed names change with their content: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
     skipWaiting: true,

@@ -106,7 +106,9 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
   const result = await render(
     <ActionSheetProvider>
       <ApolloProvider client={client}>
-        <SessionContext.Provider value={{ currentUser: options.user ?? TEST_USER, setUser }}>
+        <SessionContext.Provider
+          value={{ currentUser: options.user === undefined ? TEST_USER : options.user, setUser }}
+        >
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />

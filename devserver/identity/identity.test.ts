@@ -10,6 +10,8 @@ import { createIdentity } from '.';
 import { LOGIN_ERROR } from './loginPage';
 
 const APP = 'http://127.0.0.1:8081';
+// The web build's page the provider's popups come back to.
+const RETURN = `${APP}/signin-return.html`;
 const TTL = 120;
 // As with many tenants, the access token (whose lifetime `expires_in` gives) outlives the ID token.
 const ACCESS_TTL = 3600;
@@ -99,7 +101,7 @@ function pkce() {
 function authorizeUrl(origin: string, state: string, challenge: string): string {
   const query = new URLSearchParams({
     client_id: LOCAL_CLIENT_ID,
-    redirect_uri: APP,
+    redirect_uri: RETURN,
     response_type: 'code',
     scope: SCOPE,
     state,
@@ -143,7 +145,7 @@ async function signIn(browser: Browser, origin: string, email: string, password 
   const login = await openLogin(browser, origin);
   const { location } = await browser.follow(login.action, formBody({ email, password }));
   assert.ok(location, 'redirect back to the app expected');
-  assert.equal(location.origin + location.pathname, `${APP}/`);
+  assert.equal(location.origin + location.pathname, RETURN);
   assert.equal(location.searchParams.get('state'), login.state);
   const code = location.searchParams.get('code');
   assert.ok(code);
@@ -153,7 +155,7 @@ async function signIn(browser: Browser, origin: string, email: string, password 
       grant_type: 'authorization_code',
       client_id: LOCAL_CLIENT_ID,
       code,
-      redirect_uri: APP,
+      redirect_uri: RETURN,
       code_verifier: login.verifier,
     }),
   );
@@ -281,13 +283,14 @@ describe('local identity provider', () => {
     );
     assert.equal((await logout({ client_id: LOCAL_CLIENT_ID, returnTo: `${APP}.evil.example` })).status, 400);
     assert.equal((await logout({ client_id: 'someone-else', returnTo: APP })).status, 400);
+    assert.equal((await logout({ client_id: LOCAL_CLIENT_ID, returnTo: `${APP}/altro.html` })).status, 400);
     const stillIn = await browser.follow(authorizeUrl(running.origin, 'still', pkce().challenge));
     assert.ok(stillIn.location?.searchParams.get('code'), 'a refused logout keeps the session');
 
     const copied = browser.copy();
-    const done = await logout({ client_id: LOCAL_CLIENT_ID, returnTo: APP });
+    const done = await logout({ client_id: LOCAL_CLIENT_ID, returnTo: RETURN });
     assert.equal(done.status, 302);
-    assert.equal(done.headers.get('location'), APP);
+    assert.equal(done.headers.get('location'), RETURN);
     // The next sign-in asks for the password again, even with the old session cookie.
     await openLogin(browser, running.origin);
     await openLogin(copied, running.origin);

@@ -19,9 +19,13 @@ export interface IdentityOptions {
   now?: () => number;
 }
 
-/** Where the app may come back to after login and logout: each origin with and without the slash. */
+/**
+ * Where the app may come back to after login and logout: the web build's return page
+ * (src/session/returnPage.ts) of each origin, and the origin itself with and without the slash, where
+ * builds before that page came back.
+ */
 export function appReturnUris(appOrigins: string[]): string[] {
-  return appOrigins.flatMap((origin) => [origin, `${origin}/`]);
+  return appOrigins.flatMap((origin) => [`${origin}/signin-return.html`, origin, `${origin}/`]);
 }
 
 export async function createIdentity({

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Button, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { LoadingView } from './LoadingView';
 import { LoginScreen } from '../session/LoginScreen';
 import { showAddress } from './addressBar';
 import { lazyComponent } from './lazyComponent';
+import type { PreparedSignIn } from './SignedInApp';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
 import { palette, theme } from './palette';
 import { ThemeContext } from './theme';
@@ -41,13 +42,10 @@ export interface RootProps {
 }
 
 // The signed-in part and its libraries (content client, screens) load apart from the login screen.
-const SignedInApp = lazyComponent(() => import('./SignedInApp').then((module) => module.SignedInApp));
+const loadSignedIn = () => import('./SignedInApp');
+const SignedInApp = lazyComponent(() => loadSignedIn().then((module) => module.SignedInApp));
 
 const SIGNED_IN_FAILED = "Non è stato possibile aprire l'app. Controlla la connessione e riprova.";
-
-// The signed-in part's code loads and runs while the user is on the provider's page, so that the
-// home can be drawn as soon as the session is there. A failed load is tried again when it is drawn.
-const preloadSignedIn = () => void SignedInApp.preload().catch(() => undefined);
 
 /** In place of the signed-in part when its code did not arrive (or it failed as a whole). */
 function SignedInFailed({ onRetry }: { onRetry: () => void }) {
@@ -60,7 +58,7 @@ function SignedInFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /** The signed-in part behind a boundary of its own: "Riprova" builds it again, loading its code anew. */
-function SignedIn() {
+function SignedIn({ prepared }: { prepared: PreparedSignIn | null }) {
   const [attempt, setAttempt] = useState(0);
   return (
     <ErrorBoundary
@@ -68,12 +66,12 @@ function SignedIn() {
       logKey="signedInError"
       fallback={<SignedInFailed onRetry={() => setAttempt((count) => count + 1)} />}
     >
-      <SignedInApp />
+      <SignedInApp client={prepared?.client} />
     </ErrorBoundary>
   );
 }
 
-function SignedOut() {
+function SignedOut({ onSignInStart }: { onSignInStart: () => void }) {
   useEffect(() => {
     // On web the address bar is the link, and react-native-web reports every window message as one.
     if (Platform.OS === 'web') return;
@@ -82,7 +80,7 @@ function SignedOut() {
   }, []);
   // The login screen is the only one while signed out: no navigator, so that its code stays small.
   useEffect(() => showAddress('/login'), []);
-  return <LoginScreen onSignInStart={preloadSignedIn} />;
+  return <LoginScreen onSignInStart={onSignInStart} />;
 }
 
 export function Root({
@@ -100,6 +98,10 @@ export function Root({
   const fontsReady = useAppFonts(isLoadingComplete);
   const started = useRef(false);
   const signedIn = useRef<UserRecord | null>(null);
+  // The sign-in under way: its content client, and whether the home's content has been asked for.
+  const [prepared, setPrepared] = useState<PreparedSignIn | null>(null);
+  const [prefetched, setPrefetched] = useState(false);
+  const preparing = useRef<PreparedSignIn | null>(null);
 
   const applyUser = useCallback(
     async (next: UserRecord | null, atStart: boolean) => {
@@ -114,6 +116,10 @@ export function Root({
       const leaving = signedIn.current;
       signedIn.current = null;
       setUserState(null);
+      // The next sign-in starts with a client of its own.
+      preparing.current = null;
+      setPrepared(null);
+      setPrefetched(false);
       await Promise.all([
         clearStoredContent().catch((error: unknown) => console.log({ clearContentError: error })),
         leaveData(leaving ? subjectOf(leaving) : null),
@@ -124,6 +130,22 @@ export function Root({
   );
 
   const setUser = useCallback((next: UserRecord | null) => applyUser(next, false), [applyUser]);
+
+  // At the press of "INIZIA", while the provider's page opens: the signed-in part's code, a content
+  // client with the home's public content, then the home drawn hidden behind the login, so that the
+  // session reveals it drawn. A cancelled sign-in keeps them for the next press, which asks for the
+  // content again. A failed load is tried again when the signed-in part is drawn.
+  const startSignIn = useCallback(() => {
+    void (async () => {
+      await SignedInApp.preload();
+      const module = await loadSignedIn();
+      if (signedIn.current) return;
+      const next = (preparing.current ??= module.prepareSignIn());
+      setPrepared(next);
+      await next.prefetch();
+      if (preparing.current === next) setPrefetched(true);
+    })().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -154,9 +176,18 @@ export function Root({
 
   if (!isLoadingComplete || !fontsReady) return <LoadingView />;
 
+  // Hidden until the session is there: drawn, but without effects (nothing runs or is asked for).
+  const signedInShown = user !== null || (prepared !== null && prefetched);
   return (
     <ThemeContext.Provider value={theme}>
-      <SessionContext.Provider value={session}>{user ? <SignedIn /> : <SignedOut />}</SessionContext.Provider>
+      <SessionContext.Provider value={session}>
+        {user ? null : <SignedOut onSignInStart={startSignIn} />}
+        {signedInShown ? (
+          <Activity mode={user ? 'visible' : 'hidden'}>
+            <SignedIn prepared={prepared} />
+          </Activity>
+        ) : null}
+      </SessionContext.Provider>
     </ThemeContext.Provider>
   );
 }

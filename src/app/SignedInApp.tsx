@@ -1,9 +1,12 @@
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { createContentClient } from '../content/client';
 import { dropRestoredContent, useContentClient } from '../content/useContentClient';
+import { prefetchHomeContent } from '../screens/home/homeContent';
 import { useSession } from '../session/SessionContext';
 import { DrawRecoveryContext } from './drawRecovery';
 import { LoadingView } from './LoadingView';
@@ -16,16 +19,39 @@ const documentTitle = { formatter: () => 'ZEFI' };
 const ownerOf = (user: Record<string, unknown> | null) =>
   typeof user?.sub === 'string' && user.sub ? user.sub : undefined;
 
+/** The content client of a sign-in under way, which the signed-in part adopts once the session is there. */
+export interface PreparedSignIn {
+  client: ApolloClient;
+  /** Asks for the home's public content into the client; resolves once it is in, never fails. */
+  prefetch: () => Promise<void>;
+}
+
+/** Made when the sign-in starts, while the provider's page is open. */
+export function prepareSignIn(): PreparedSignIn {
+  const client = createContentClient();
+  return { client, prefetch: () => prefetchHomeContent(client) };
+}
+
+export interface SignedInAppProps {
+  /** The client of the sign-in that led here (with the home's content), or none for a stored session. */
+  client?: ApolloClient;
+}
+
 /**
  * Everything a signed-in user sees, with the content client it needs. Loaded apart from the login
  * screen, which sends no query. Each sign-in starts with a client of its own, holding the content
- * this user's last run stored and nothing of an earlier session's.
+ * this user's last run stored or asked for during this sign-in, and nothing of an earlier session's.
+ * It may be drawn hidden before the session is there: then nothing personal is drawn or asked for.
  */
-export function SignedInApp() {
+export function SignedInApp({ client: prepared }: SignedInAppProps) {
   const { currentUser } = useSession();
-  const client = useContentClient({ owner: ownerOf(currentUser) });
-  // A link opened while signed out is shown now; otherwise the container reads the address itself.
-  const [initialState] = useState(takePendingState);
+  const client = useContentClient({ owner: ownerOf(currentUser), client: prepared });
+  // A link opened while signed out is shown now; otherwise the container reads the address itself,
+  // except when drawn ahead of the session: it would wait for an effect, which runs only once shown.
+  // The address is the login's then, which leads to the home.
+  const [initialState] = useState(
+    () => takePendingState() ?? (prepared ? getStateFromPath('/', mainLinking.config) : undefined),
+  );
   // A screen that fails on content stored by an earlier run is drawn again without it.
   const recover = useCallback(async () => (client ? dropRestoredContent(client) : false), [client]);
   if (!client) return <LoadingView />;

@@ -25,6 +25,8 @@ export interface CachePersistenceOptions {
   maxChars?: number;
   delayMs?: number;
   log?: (record: Record<string, unknown>) => void;
+  /** The cache holds content not written yet: it is written a moment after the start, as after a change. */
+  unwritten?: boolean;
 }
 
 interface StoredCache {
@@ -125,6 +127,7 @@ export function persistContentCache(
     maxChars = CONTENT_CACHE_MAX_CHARS,
     delayMs = WRITE_DELAY_MS,
     log = logRecord,
+    unwritten = false,
   }: CachePersistenceOptions,
 ): CachePersister {
   let stopped = false;
@@ -144,11 +147,13 @@ export function persistContentCache(
     return last;
   };
 
-  const stopWatching = cache.onChange(() => {
+  const changed = () => {
     if (stopped) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => void flush(), delayMs);
-  });
+  };
+  const stopWatching = cache.onChange(changed);
+  if (unwritten) changed();
   const appState = AppState.addEventListener('change', (state) => {
     if (state !== 'active' && timer !== undefined) void flush();
   });

@@ -15,6 +15,11 @@ export interface ContentClientSettings {
   owner: string | undefined;
   storage?: CacheStorage;
   clientOptions?: ContentClientOptions;
+  /**
+   * A client made when the sign-in started, holding this session's first answers already: it is
+   * used in place of a new one, and nothing stored is put under its answers.
+   */
+  client?: ApolloClient;
 }
 
 // For a client whose cache was restored from storage: drops that content, once.
@@ -55,13 +60,21 @@ export function useContentClient({
   owner,
   storage,
   clientOptions,
+  client: adopted,
 }: ContentClientSettings): ApolloClient | null {
-  const [client] = useState(() => createContentClient(clientOptions, createContentCache()));
-  const [ready, setReady] = useState(owner === undefined);
+  const [client] = useState(() => adopted ?? createContentClient(clientOptions, createContentCache()));
+  // A sign-in from the login screen follows the end of a session, which removed the stored content:
+  // the adopted client's answers are the newest there are.
+  const [fresh] = useState(() => adopted === client);
+  const [ready, setReady] = useState(owner === undefined || fresh);
 
   useEffect(() => {
     if (owner === undefined) return;
     const cache = client.cache as ReturnType<typeof createContentCache>;
+    if (fresh) {
+      const persister = persistContentCache(cache, { owner, storage, unwritten: true });
+      return () => void persister.stop();
+    }
     let persister: ReturnType<typeof persistContentCache> | undefined;
     let gone = false;
     void restoreContentCache(cache, { owner, storage }).then((restored) => {
@@ -77,7 +90,7 @@ export function useContentClient({
       gone = true;
       void persister?.stop();
     };
-  }, [client, owner, storage]);
+  }, [client, fresh, owner, storage]);
 
   // Nothing of this session's content stays in memory once its screens are gone.
   useEffect(() => () => void client.clearStore(), [client]);

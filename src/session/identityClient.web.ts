@@ -1,10 +1,11 @@
 import { config } from '../app/config';
 import { createIdentityClient } from './identityClientCore';
+import { signInReturnUri } from './returnPage';
 
-// The provider's page opens in a popup that returns to the app's origin, where
-// WebBrowser.maybeCompleteAuthSession() (called at load) hands the URL back and closes it.
+// The provider's page opens in a popup that returns to a small page of its own, which hands the
+// URL back to this window; the popup is then closed from here.
 export const identityClient = createIdentityClient({
   domain: config.AUTH_DOMAIN,
   clientId: config.AUTH0_CLIENT_ID,
-  redirectUri: window.location.origin,
+  redirectUri: signInReturnUri(window.location.origin),
 });

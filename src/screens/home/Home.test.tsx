@@ -52,6 +52,30 @@ describe('Home', () => {
     );
   });
 
+  it.each([
+    ['the same user', TEST_USER, 'Mario Rossi'],
+    ['no user (the session could not be renewed)', null, undefined],
+  ])(
+    "greets the session's user at once, until its own lookup answers with %s",
+    async (_label, answer, shownName) => {
+      const lookup = deferred<UserRecord | null>();
+      const { rendered } = showHome({ user: lookup.promise });
+      await rendered;
+      expect(screen.getByText('Mario Rossi')).toBeOnTheScreen();
+      await act(async () => lookup.resolve(answer));
+      if (shownName) expect(screen.getByText(shownName)).toBeOnTheScreen();
+      else expect(screen.queryByTestId('greeting')).toBeNull();
+    },
+  );
+
+  it('asks for nothing personal and greets nobody while there is no session', async () => {
+    jest.mocked(getUser).mockClear();
+    await renderScreen(Home, { route: { name: 'Home' }, user: null });
+    await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(5));
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(getUser).not.toHaveBeenCalled();
+  });
+
   it('draws the circle without a picture for a user who has none', async () => {
     const { rendered } = showHome({ user: Promise.resolve({ ...TEST_USER, picture: undefined }) });
     await rendered;

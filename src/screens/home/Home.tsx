@@ -15,6 +15,7 @@ import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import { SectionHeader } from '../../lists/SectionHeader';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
 import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
+import { useSession } from '../../session/SessionContext';
 import { EventList } from '../events/EventList';
 import { PostList } from '../news/PostList';
 import { BookList } from '../publications/PublicationList';
@@ -48,7 +49,13 @@ function InlineSection({
 export function Home({ getUser = getStoredUser }: HomeProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openRoute = useOpenRoute();
+  // The home is drawn, hidden, while the provider's page is open: nothing personal before the session.
+  const { currentUser } = useSession();
+  const signedIn = currentUser !== null;
   const [userProfile, setUserProfile] = useState<UserRecord | null>(null);
+  // Until the screen's own lookup answers, the session's user (the record the sign-in has just read)
+  // is greeted, so that the home the session reveals is drawn whole.
+  const [looked, setLooked] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
   const refreshRunning = useRef(false);
@@ -60,7 +67,9 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
     () =>
       getUserRef.current().then(
         (user) => {
-          if (live.current && user) setUserProfile(user);
+          if (!live.current) return;
+          setLooked(true);
+          if (user) setUserProfile(user);
         },
         () => undefined,
       ),
@@ -69,11 +78,11 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
 
   useEffect(() => {
     live.current = true;
-    void loadUser();
+    if (signedIn) void loadUser();
     return () => {
       live.current = false;
     };
-  }, [loadUser]);
+  }, [loadUser, signedIn]);
 
   // The vertical previews draw inside this scroll view; it tells them when their end comes into view.
   const newsList = useRef<GrowingListHandle>(null);
@@ -109,7 +118,7 @@ export function Home({ getUser = getStoredUser }: HomeProps) {
       refreshing={refreshing}
       onRefresh={onRefresh}
     >
-      <Greeting user={userProfile} />
+      <Greeting user={looked ? userProfile : (userProfile ?? currentUser)} />
 
       <SectionHeader title="Ultime News" action="LEGGI TUTTO" onAction={() => openRoute('NewsList')} />
       <InlineSection name="news" onLayout={onSectionLayout}>
