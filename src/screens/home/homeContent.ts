@@ -3,8 +3,8 @@ import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apoll
 import { DEFAULT_CATEGORY_ID, DEFAULT_PAGE_SIZE } from '../../content/constants';
 import { EventListQuery } from '../events/EventList';
 import { PostListQuery } from '../news/PostList';
-import { LastNotificationQuery } from '../notifications/useNewNotificationCheck';
-import { BookListQuery } from '../publications/BookList';
+import { LastNotificationQuery } from '../../app/navigation/useNewNotificationCheck';
+import { BookListQuery } from '../publications/PublicationList';
 import { ProductListQuery } from '../shop/ProductList';
 
 interface HomeQuery<TData = unknown, TVariables extends OperationVariables = OperationVariables> {
