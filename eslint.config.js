@@ -42,6 +42,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportExpression', "CallExpression[callee.name='require']"].map((selector) => ({
+          selector,
+          message: 'The route table loads nothing; screens go in screenRegistry.ts.',
+        })),
+      ],
     },
   },
   {
