@@ -11,6 +11,47 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The screens are registered for the main navigator alone (and replaced by the tests' probe).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/navigation/MainNavigator.tsx', 'src/app/navigation/testProbe.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)screenRegistry$',
+              message:
+                'Only the main navigator imports the screen registry; read the route table (routes.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens, cards and links read the route table: were it to import any of them, the circle
+    // through the navigation would be back.
+    files: ['src/app/navigation/routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '.', message: 'The route table imports nothing; screens go in screenRegistry.ts.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportExpression', "CallExpression[callee.name='require']"].map((selector) => ({
+          selector,
+          message: 'The route table loads nothing; screens go in screenRegistry.ts.',
+        })),
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'e2e-dist/*',

@@ -17,9 +17,9 @@ import { BUDGETS, KEPT_OUT } from './bundle-budget.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const JS_DIR = '_expo/static/js/web';
-// The route table: its Home row says which module the home screen is, and whether it is bundled
-// with the navigator or arrives as a chunk of its own.
-export const REGISTRY = 'src/app/navigation/routes.ts';
+// The screen registry: its Home row says which module the home screen is, and whether it is
+// bundled with the navigator or arrives as a chunk of its own.
+export const REGISTRY = 'src/app/navigation/screenRegistry.ts';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -78,11 +78,11 @@ export function readExport(dir) {
 
 /**
  * The module of the home screen (relative to the repo, no extension), from the Home row of the
- * route table: the module its getComponent requires or imports.
- * @param {string} text the route table's source
+ * screen registry: the module it requires or imports.
+ * @param {string} text the screen registry's source
  */
 export function homeModuleOf(text, registry = REGISTRY) {
-  const row = /^\s*Home: route\b[\s\S]*?\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/m.exec(text);
+  const row = /^\s*Home:\s[\s\S]*?\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/m.exec(text);
   if (!row) throw new Error(`${registry} has no Home row naming its module`);
   return path.posix.join(path.posix.dirname(registry), row[1]);
 }
@@ -195,7 +195,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     main();
   } catch (error) {
-    // An export or a route table the check cannot read: say what, without a stack.
+    // An export or a screen registry the check cannot read: say what, without a stack.
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   }

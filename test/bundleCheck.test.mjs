@@ -168,38 +168,31 @@ describe('chunks loaded before the home is drawn', () => {
   });
 });
 
-describe('the home screen of the route table', () => {
+describe('the home screen of the screen registry', () => {
   const cases = [
     {
       name: 'bundled with the navigator',
-      text: `export const ROUTES = {
-  Home: route()({
-    stack: 'HomeStack',
-    path: '',
-    getComponent: () => require('../../screens/home/Home').Home,
-  }),
-  NewsList: route()({ getComponent: whenShown(() => import('../../screens/news/NewsList')) }),`,
+      text: `const SCREENS: ScreenRegistry = {
+  // Drawn first after the sign-in: bundled with the navigator, so it needs no second load.
+  Home: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../../screens/home/Home') as typeof import('../../screens/home/Home')).Home,
+  NewsList: whenShown(() => import('../../screens/news/NewsList').then((module) => module.NewsList)),`,
     },
     {
       name: 'a chunk of its own',
-      text: `  NewsHome: route()({ getComponent: whenShown(() => import('../../screens/news/NewsList')) }),
-  Home: route()({
-    stack: 'HomeStack',
-    getComponent: whenShown(() =>
-      import('../../screens/home/Home').then((module) => module.Home),
-    ),
-  }),`,
+      text: `  NewsHome: whenShown(() => import('../../screens/news/NewsList').then((module) => module.NewsList)),
+  Home: whenShown(() =>
+    import('../../screens/home/Home').then((module) => module.Home),
+  ),`,
     },
   ];
   for (const { name, text } of cases) {
     it(name, () => assert.equal(homeModuleOf(text), HOME));
   }
 
-  it('fails when the table has no Home row', () => {
-    assert.throws(
-      () => homeModuleOf(`  Start: route()({ getComponent: () => require('./Start') }),`),
-      /no Home row/,
-    );
+  it('fails when the registry has no Home row', () => {
+    assert.throws(() => homeModuleOf(`  Start: () => require('./Start').Start,`), /no Home row/);
   });
 });
 

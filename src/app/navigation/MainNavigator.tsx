@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ScreenBoundary } from '../ScreenBoundary';
 import { ROUTES, routesOfStack, STACK_ORDER, type AppRouteName, type StackName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
+import { screenOf } from './screenRegistry';
 import { useReportStackKey } from './stackKeys';
 import { TabBar } from './TabBar';
 import type { MainParamList, TabParamList } from './types';
@@ -71,7 +72,7 @@ function withBoundary(Component: ComponentType<object>, name: string) {
 // Each screen's module is loaded when its route is first shown (once).
 function screenGetter(name: AppRouteName) {
   let screen: ComponentType<object> | null = null;
-  return () => (screen ??= withBoundary(ROUTES[name].getComponent(), name));
+  return () => (screen ??= withBoundary(screenOf(name), name));
 }
 
 const SCREENS = Object.fromEntries(

@@ -5,7 +5,7 @@ import { expectReturn } from './returnOnBack';
 import { navigationOf } from './testProbe';
 import { renderMainNavigator } from './testing';
 
-jest.mock('./routes', () => require('./testProbe').probedRoutes());
+jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 describe('back button', () => {

@@ -6,7 +6,7 @@ import { getUser, logout } from '../../session/identitySession';
 import { SIGNED_OUT_HERE_ONLY, SideMenu } from './SideMenu';
 import { renderMainNavigator } from './testing';
 
-jest.mock('./routes', () => require('./testProbe').probedRoutes());
+jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(), logout: jest.fn() }));
 
 beforeEach(() => jest.mocked(getUser).mockResolvedValue(TEST_USER));

@@ -11,7 +11,7 @@ import { TabBar } from './TabBar';
 import { renderMainNavigator } from './testing';
 import { STACK_ORDER } from './types';
 
-jest.mock('./routes', () => require('./testProbe').probedRoutes());
+jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 const LABELS = ['FORMAZIONE', 'EDITORIA', 'ZEFI SHOP', 'ISTITUTO', 'NOTIFICHE'];

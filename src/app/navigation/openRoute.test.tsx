@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from './openRoute';
-import { stackOfRoute } from './routes';
+import { ROUTES, stackOfRoute } from './routes';
 import { navigationOf } from './testProbe';
 import { renderMainNavigator } from './testing';
 import type { AppRouteName, AppRouteParamList } from './types';
 
-jest.mock('./routes', () => require('./testProbe').probedRoutes());
+jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 type Nav = Awaited<ReturnType<typeof renderMainNavigator>>;
@@ -24,9 +24,9 @@ async function pressBack() {
 }
 
 it('gives every route a screen component and one stack', () => {
-  const { ROUTES } = jest.requireActual<typeof import('./routes')>('./routes');
-  for (const [name, row] of Object.entries(ROUTES)) {
-    expect([name, typeof row.getComponent()]).toEqual([name, 'function']);
+  const { screenOf } = jest.requireActual<typeof import('./screenRegistry')>('./screenRegistry');
+  for (const name of Object.keys(ROUTES) as AppRouteName[]) {
+    expect([name, typeof screenOf(name)]).toEqual([name, 'function']);
   }
   expect(stackOfRoute('EventDetail')).toBe('TrainingStack');
 });

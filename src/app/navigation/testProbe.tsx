@@ -10,13 +10,10 @@ function ProbeScreen() {
   return <Text>{route.name}</Text>;
 }
 
-/** The route table with the probe on every route: `jest.mock('./routes', () => require('./testProbe').probedRoutes())`. */
-export function probedRoutes() {
-  const actual = jest.requireActual<typeof import('./routes')>('./routes');
-  const ROUTES = Object.fromEntries(
-    Object.entries(actual.ROUTES).map(([name, row]) => [name, { ...row, getComponent: () => ProbeScreen }]),
-  );
-  return { ...actual, ROUTES };
+/** The screen registry with the probe on every route: `jest.mock('./screenRegistry', () => require('./testProbe').probedScreens())`. */
+export function probedScreens() {
+  const actual = jest.requireActual<typeof import('./screenRegistry')>('./screenRegistry');
+  return { ...actual, screenOf: () => ProbeScreen };
 }
 
 export function navigationOf(routeKey: string): NavigationProp<ParamListBase> {

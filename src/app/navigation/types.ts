@@ -1,5 +1,5 @@
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AppRouteName, AppRouteParamList, StackName, StackParamList } from './routes';
 
@@ -19,11 +19,11 @@ export type TabParamList = { [S in StackName]: NavigatorScreenParams<StackParamL
 
 export type MainParamList = { Main: NavigatorScreenParams<TabParamList> };
 
-/** What a screen of the main navigator is given: its route (with parameters) and its stack's navigation. */
-export interface ScreenProps<R extends AppRouteName> {
-  route: RouteProp<AppRouteParamList, R>;
-  navigation: NativeStackNavigationProp<AppRouteParamList, R>;
-}
+/**
+ * What a screen of the main navigator is given: its route (with parameters) and its stack's
+ * navigation. The screen registry holds every screen to the props of its route.
+ */
+export type ScreenProps<R extends AppRouteName> = NativeStackScreenProps<AppRouteParamList, R>;
 
 declare global {
   namespace ReactNavigation {

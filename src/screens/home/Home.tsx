@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
+import type { ScreenProps } from '../../app/navigation/types';
 import { PullToRefreshScroll } from '../../app/PullToRefreshScroll';
 import { useContentColumn } from '../../app/wideWindow';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
@@ -46,7 +47,7 @@ function InlineSection({
 }
 
 /** The first screen after sign-in: the user's greeting, then previews of four catalogues. */
-export function Home({ getUser = getStoredUser }: HomeProps) {
+export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openRoute = useOpenRoute();
   // The home is drawn, hidden, while the provider's page is open: nothing personal before the session.

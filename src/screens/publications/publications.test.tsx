@@ -6,6 +6,7 @@ import { books, videoCourses } from '../../../devserver/content/fixtures/publica
 import { createRecordingClient, renderScreen, renderWithProviders, TEST_USER } from '../../../test/render';
 import { openInAppBrowser } from '../../app/browser';
 import { layout } from '../../app/layout';
+import type { ScreenProps } from '../../app/navigation/types';
 import { Home } from '../home/Home';
 import { Bookshop } from './Bookshop';
 import { BookList, VideoCourseList } from './PublicationList';
@@ -158,7 +159,9 @@ describe('Bookshop', () => {
 
 describe('the home’s publications', () => {
   it('are sideways covers, each opening its address at once', async () => {
-    await renderScreen(() => <Home getUser={async () => TEST_USER} />, { route: { name: 'Home' } });
+    await renderScreen((props: ScreenProps<'Home'>) => <Home {...props} getUser={async () => TEST_USER} />, {
+      route: { name: 'Home' },
+    });
     const covers = await screen.findAllByTestId('publication-cover');
     expect(covers.map((cover) => cover.props.accessibilityLabel)).toEqual(
       books.slice(0, 5).map((book) => book.singoloPost!.titolo),
