@@ -23,6 +23,7 @@ import { lazyComponent } from './lazyComponent';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
 import { palette, theme } from './palette';
 import { ThemeContext } from './theme';
+import { hideSplash } from './splash';
 import { useAppFonts } from './useAppFonts';
 
 export interface RootProps {
@@ -149,6 +150,10 @@ export function Root({
   useEffect(() => {
     void startPush();
   }, [startPush]);
+
+  useEffect(() => {
+    if (isLoadingComplete) hideSplash();
+  }, [isLoadingComplete]);
 
   const session = useMemo<SessionValue>(() => ({ currentUser: user, setUser }), [user, setUser]);
 

@@ -10,6 +10,7 @@ import { LoadingView } from './LoadingView';
 import { mainLinking, takePendingState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { useSignedInFonts } from './useAppFonts';
 
 const documentTitle = { formatter: () => 'ZEFI' };
 
@@ -23,6 +24,7 @@ const ownerOf = (user: Record<string, unknown> | null) =>
  */
 export function SignedInApp() {
   const { currentUser } = useSession();
+  useSignedInFonts();
   const client = useContentClient({ owner: ownerOf(currentUser) });
   // A link opened while signed out is shown now; otherwise the container reads the address itself.
   const [initialState] = useState(takePendingState);
