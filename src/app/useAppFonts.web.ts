@@ -33,7 +33,15 @@ export function useAppFonts(screenShown: boolean): boolean {
   return true;
 }
 
-/** Asks for every face, once the signed-in part is drawn. */
+// After the signed-in part's first screen, so that they share neither the network nor the CPU
+// with the code and pictures it asks for.
+const SIGNED_IN_DELAY_MS = 1000;
+
+/** Asks for every face, a moment after the signed-in part is drawn. */
 export function useSignedInFonts(): void {
-  useEffect(() => afterPaint(() => load(FONT_FAMILIES)), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterPaint(() => (timer = setTimeout(() => load(FONT_FAMILIES), SIGNED_IN_DELAY_MS)));
+    return () => clearTimeout(timer);
+  }, []);
 }
