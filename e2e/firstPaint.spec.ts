@@ -9,7 +9,7 @@ async function holdFaces(page: Page) {
   let release = () => {};
   let asked = 0;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.woff2$/, async (route) => {
+  await page.route(/\.(woff2|ttf)$/, async (route) => {
     asked += 1;
     await released;
     await route.continue().catch(() => undefined);
