@@ -48,9 +48,10 @@ function watchStart({ text, testId }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function throttle(page, { cpu, kbps, latencyMs }) {
+async function throttle(page, { cpu, kbps, latencyMs, emptyCache = false }) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
+  if (emptyCache) await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: latencyMs,
@@ -173,6 +174,11 @@ export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
     const appCold = await warmStarts(browser, `${appUrl}/`, card, PHONE, runs, (page) =>
       signIn(page, appUrl),
     );
+    // The same with the HTTP cache emptied before each start: the stored content only.
+    const emptied = { ...PHONE, emptyCache: true };
+    const appColdEmpty = await warmStarts(browser, `${appUrl}/`, card, emptied, runs, (page) =>
+      signIn(page, appUrl),
+    );
     const blankCold = await warmStarts(browser, `${blankUrl}/`, blankMark, PHONE, runs, async (page) => {
       await page.goto(`${blankUrl}/`);
       await page.getByText('Blank').waitFor();
@@ -184,6 +190,7 @@ export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
       loginDrawn: median(appLogin.map((run) => run.drawn)),
       blankDrawn: median(blankLogin.map((run) => run.drawn)),
       coldCard: median(appCold.map((run) => run.drawn)),
+      coldCardEmptyCache: median(appColdEmpty.map((run) => run.drawn)),
       blankCold: median(blankCold.map((run) => run.drawn)),
       slowPaintAfterHtml: median(appSlow.map((run) => run.paint - run.html)),
       slowDrawnAfterHtml: median(appSlow.map((run) => run.drawn - run.html)),
@@ -211,6 +218,13 @@ export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
         ms(m.coldCard),
         ratio(m.coldCard, m.blankCold),
         '≤ 1.8× blank',
+      ],
+      [
+        `The same, HTTP cache emptied before each start: first news card vs blank drawn in a fresh browser (median of ${runs})`,
+        ms(m.blankDrawn),
+        ms(m.coldCardEmptyCache),
+        ratio(m.coldCardEmptyCache, m.blankDrawn),
+        '',
       ],
       [
         `400 kbps / 400 ms: first paint / login drawn, after the HTML (median of ${runs})`,
