@@ -1,4 +1,6 @@
-import { ServerError } from '@apollo/client';
+// Apollo's errors entry only: the login screen's code reaches this file, and the package root
+// would bring the whole client onto it.
+import { ServerError } from '@apollo/client/errors';
 
 import { RequestTimeoutError } from './timeLimit';
 
