@@ -7,6 +7,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's type faces (src/assets/fonts, made by scripts/make-web-faces.mjs).
+config.resolver.assetExts.push('woff2');
 
 const SLIM = {
   graphql: path.join(__dirname, 'metro/graphql.js'),

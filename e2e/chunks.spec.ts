@@ -125,7 +125,7 @@ test('the login screen is drawn before any type face is asked for, and the faces
     page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.ttf'))
+        .filter((entry) => entry.name.endsWith('.woff2'))
         .map((entry) => entry.startTime),
     );
   await expect.poll(async () => (await faceRequests()).length).toBeGreaterThan(0);

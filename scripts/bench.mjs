@@ -3,7 +3,7 @@
 // fully drawn after sign-in (gzip -9 sizes), the time from sign-in to the drawn home, Lighthouse
 // performance of the login screen, the search from its last keystroke to the first group drawn,
 // and the Android and iOS Hermes bundles beside the blank app's with the largest packages of the
-// Android one (from its source map).
+// Android one (from its source map); the start-up on a phone's network (bench/startup.mjs).
 // Usage: npm run bench [-- --no-build] [--no-native] [--no-lighthouse]
 // STACK_PORT, BENCH_WEB_PORT (the app's) and BENCH_BLANK_PORT (the next by default) move the servers.
 import { spawn, spawnSync } from 'node:child_process';
@@ -108,6 +108,7 @@ const stack = spawn('npx', ['tsx', 'devserver/main.ts'], {
 const servers = [await serveWeb(APP_OUT, APP_PORT), await serveWeb(BLANK_OUT, BLANK_PORT)];
 let journey;
 let signIn;
+let startup;
 let search;
 let pictures;
 let lighthouse;
@@ -123,6 +124,11 @@ try {
   pictures = await homePictures({ appUrl: `http://127.0.0.1:${APP_PORT}` });
   const { signInJourney } = await import('../bench/signInJourney.mjs');
   signIn = (await signInJourney({ apps: { app: `http://127.0.0.1:${APP_PORT}` } })).app;
+  const { startupProfile } = await import('../bench/startup.mjs');
+  startup = await startupProfile({
+    appUrl: `http://127.0.0.1:${APP_PORT}`,
+    blankUrl: `http://127.0.0.1:${BLANK_PORT}`,
+  });
   const { searchJourney } = await import('../bench/searchJourney.mjs');
   search = await searchJourney({ appUrl: `http://127.0.0.1:${APP_PORT}`, stackUrl: STACK_ORIGIN });
   if (withLighthouse) {
@@ -178,6 +184,7 @@ const { picturesRow } = await import('../bench/pictures.mjs');
 rows.push(picturesRow(pictures));
 const { signInRows } = await import('../bench/signInJourney.mjs');
 rows.push(...signInRows(signIn, APP_OUT));
+rows.push(...startup.rows);
 const searchRow = (label, { firstGroupMs, slowestAnswerMs, queries }) => [
   label,
   '',

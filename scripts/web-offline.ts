@@ -76,15 +76,6 @@ function linkFromPage() {
   writeFileSync(file, html.replace('</head>', `${head}\n</head>`));
 }
 
-// The type faces the app loads (named in src/app/fonts.ts) and the icon font; the others the
-// export carries are never asked for.
-function fontPatterns() {
-  const fonts = readFileSync(path.join(root, 'src/app/fonts.ts'), 'utf8');
-  const faces = new Set(fonts.match(/\bRoboto(?:Condensed)?_\w+\b/g) ?? []);
-  if (faces.size === 0) throw new Error('no type face found in src/app/fonts.ts');
-  return [...faces, 'AntDesign'].map((face) => `assets/**/${face}.*.ttf`);
-}
-
 async function writeWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -95,7 +86,8 @@ async function writeWorker() {
       'icons/*.png',
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{png,jpg}',
-      ...fontPatterns(),
+      // The web's type faces (src/app/fonts.web.ts); icons are drawn from SVG paths.
+      'assets/**/*.woff2',
     ],
     // The export keeps the packages' assets under assets/node_modules, which Workbox skips by default.
     globIgnores: ['sw.js', 'workbox-*.js'],

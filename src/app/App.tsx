@@ -24,6 +24,7 @@ import type { PreparedSignIn } from './SignedInApp';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
 import { palette, theme } from './palette';
 import { ThemeContext } from './theme';
+import { hideSplash } from './splash';
 import { useAppFonts } from './useAppFonts';
 
 export interface RootProps {
@@ -171,6 +172,10 @@ export function Root({
   useEffect(() => {
     void startPush();
   }, [startPush]);
+
+  useEffect(() => {
+    if (isLoadingComplete) hideSplash();
+  }, [isLoadingComplete]);
 
   const session = useMemo<SessionValue>(() => ({ currentUser: user, setUser }), [user, setUser]);
 

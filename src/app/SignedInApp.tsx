@@ -13,6 +13,7 @@ import { LoadingView } from './LoadingView';
 import { mainLinking, takePendingState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { useSignedInFonts } from './useAppFonts';
 
 const documentTitle = { formatter: () => 'ZEFI' };
 
@@ -45,6 +46,7 @@ export interface SignedInAppProps {
  */
 export function SignedInApp({ client: prepared }: SignedInAppProps) {
   const { currentUser } = useSession();
+  useSignedInFonts();
   const client = useContentClient({ owner: ownerOf(currentUser), client: prepared });
   // A link opened while signed out is shown now; otherwise the container reads the address itself,
   // except when drawn ahead of the session: it would wait for an effect, which runs only once shown.

@@ -10,8 +10,12 @@ import {
   RobotoCondensed_700Bold_Italic,
 } from '@expo-google-fonts/roboto-condensed';
 
-/** Font families by the names that styles use. */
-export const fontAssets = {
+import type { FontFamily } from './fontFamilies';
+
+export type { FontFamily } from './fontFamilies';
+
+/** The faces bundled with the app, by the names that styles use. */
+export const fontAssets: Record<FontFamily, number> = {
   'Roboto-Light': Roboto_300Light,
   'Roboto-Medium': Roboto_500Medium,
   'Roboto-Bold': Roboto_700Bold,
@@ -21,4 +25,7 @@ export const fontAssets = {
   'RobotoCondensed-BoldItalic': RobotoCondensed_700Bold_Italic,
 };
 
-export type FontFamily = keyof typeof fontAssets;
+/** A style's `fontFamily` for a face: native text names the bundled face alone. */
+export function fontFamily(family: FontFamily): string {
+  return family;
+}

@@ -10,3 +10,6 @@ export function useAppFonts(_screenShown: boolean): boolean {
   const [loaded, error] = useFonts(fontAssets);
   return loaded || Boolean(error);
 }
+
+/** Every face is bundled and loaded before the first screen. */
+export function useSignedInFonts(): void {}

@@ -1,36 +1,47 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { fontAssets, type FontFamily } from './fonts';
+import { FONT_FAMILIES, LOGIN_FAMILIES, type FontFamily } from './fontFamilies';
+import { fontAssets } from './fonts';
 
-let started = false;
+const asked = new Set<FontFamily>();
 
-// The login button's face comes first; the others follow a second later.
-const FIRST: FontFamily = 'Roboto-Bold';
-
-function load(families: FontFamily[]) {
+function load(families: readonly FontFamily[]) {
+  const wanted = families.filter((family) => !asked.has(family));
+  if (wanted.length === 0) return;
+  wanted.forEach((family) => asked.add(family));
   // Swapped in when they arrive: a text already drawn in the fallback face never turns invisible.
   const assets = Object.fromEntries(
-    families.map((family) => [family, { uri: fontAssets[family], display: FontDisplay.SWAP }]),
+    wanted.map((family) => [family, { uri: fontAssets[family], display: FontDisplay.SWAP }]),
   );
-  return loadAsync(assets).catch((error) => console.log({ fontLoadError: error }));
+  void loadAsync(assets).catch((error) => console.log({ fontLoadError: error }));
+}
+
+/** After the next paint, so that the files do not hold back or share the network with it. */
+function afterPaint(then: () => void) {
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /**
- * The first screen does not wait for the type faces: they are asked for once it has been drawn
- * (`screenShown`) and painted, so that their files do not hold back or share the network with
- * the code that draws it.
+ * The first screen does not wait for the type faces: once it has been drawn (`screenShown`) and
+ * painted, the login's own faces are asked for. The rest come with the signed-in part.
  */
 export function useAppFonts(screenShown: boolean): boolean {
   useEffect(() => {
-    if (!screenShown || started) return;
-    started = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const rest = (Object.keys(fontAssets) as FontFamily[]).filter((family) => family !== FIRST);
-        void load([FIRST]).then(() => setTimeout(() => void load(rest), 1000));
-      }, 0),
-    );
+    if (screenShown) afterPaint(() => load(LOGIN_FAMILIES));
   }, [screenShown]);
   return true;
+}
+
+// After the signed-in part's first screen, so that they share neither the network nor the CPU
+// with the code and pictures it asks for.
+const SIGNED_IN_DELAY_MS = 1000;
+
+/** Asks for every face, a moment after the signed-in part is drawn. */
+export function useSignedInFonts(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterPaint(() => (timer = setTimeout(() => load(FONT_FAMILIES), SIGNED_IN_DELAY_MS)));
+    return () => clearTimeout(timer);
+  }, []);
 }

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../assets/icons/GlyphIcon';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { palette } from '../app/palette';
 import { sharedStyles } from '../app/styles';
@@ -47,7 +47,7 @@ export function BlockSections({ data, getView, getTitle }: BlockSectionsProps) {
               style={sharedStyles.accordionHeaderWrapper}
             >
               <Text style={sharedStyles.accordionHeaderTitle}>{title}</Text>
-              <AntDesign name={open ? 'caret-up' : 'caret-down'} size={16} color={palette.zefiGrayDark} />
+              <GlyphIcon name={open ? 'caret-up' : 'caret-down'} size={16} color={palette.zefiGrayDark} />
             </Pressable>
             {/* Hidden rather than unmounted, so a block keeps its state (a chosen city) while closed. */}
             <View style={open ? undefined : styles.closed}>

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { GlyphIcon } from '../assets/icons/GlyphIcon';
 import { palette } from '../app/palette';
 
 /** The close icon in the top right corner of a full-screen view. */
@@ -13,7 +13,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
       style={styles.close}
       hitSlop={12}
     >
-      <AntDesign name="close" size={30} color={palette.zefiWhite} />
+      <GlyphIcon name="close" size={30} color={palette.zefiWhite} />
     </Pressable>
   );
 }

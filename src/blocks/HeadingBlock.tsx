@@ -1,10 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
+import { GlyphIcon } from '../assets/icons/GlyphIcon';
 import { Picture, type PictureFit, type PictureStyle } from '../app/Picture';
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
 import { layout } from '../app/layout';
+import { fontFamily } from '../app/fonts';
 import { palette } from '../app/palette';
 import { useWindowLayout } from '../app/wideWindow';
 import type { HeadingRecord } from './blockRecords';
@@ -80,7 +81,7 @@ export function HeadingBlock({ data, canZoom = true, imageStyle, imageMode }: He
         {showPrice ? <Text style={styles.price}>{sanitizePrice(data.prezzo)}</Text> : null}
         {data.linkRiferimento ? (
           <WarningButton onPress={() => void openLink(data.linkRiferimento)}>
-            <AntDesign name="shopping-cart" size={18} color={palette.zefiWhite} />
+            <GlyphIcon name="shopping-cart" size={18} color={palette.zefiWhite} />
             <Text style={styles.buttonText}> Scopri di più</Text>
           </WarningButton>
         ) : null}
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   },
   price: {
     color: palette.zefiGrayDark,
-    fontFamily: 'Roboto-BoldItalic',
+    fontFamily: fontFamily('Roboto-BoldItalic'),
     fontSize: 20,
     fontWeight: 'bold',
     marginVertical: 20,

@@ -1,10 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '../assets/icons/GlyphIcon';
 import { Picture } from '../app/Picture';
 import { sanitizeImageSource } from '../app/helpers';
+import { fontFamily } from '../app/fonts';
 import { palette } from '../app/palette';
 import { useNarrowTextRoom } from '../app/textRoom';
 import type { OrgChartMember, OrgChartRecord } from './blockRecords';
@@ -46,7 +47,7 @@ function MemberCard({ member }: { member: OrgChartMember }) {
             <Text style={styles.role}>{member.ruolo}</Text>
           </View>
         </View>
-        <AntDesign name="caret-right" size={15} color={palette.zefiGrayDark} style={styles.caret} />
+        <GlyphIcon name="caret-right" size={15} color={palette.zefiGrayDark} style={styles.caret} />
       </Pressable>
 
       <Modal
@@ -80,7 +81,7 @@ function MemberCard({ member }: { member: OrgChartMember }) {
                 style={styles.close}
                 hitSlop={12}
               >
-                <AntDesign name="close" size={30} color={palette.zefiRed} />
+                <GlyphIcon name="close" size={30} color={palette.zefiRed} />
               </Pressable>
             </View>
           </SafeAreaView>
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: palette.zefiRed,
     textTransform: 'uppercase',
-    fontFamily: 'RobotoCondensed-Bold',
+    fontFamily: fontFamily('RobotoCondensed-Bold'),
   },
   role: {
     fontSize: 13,
     color: palette.zefiGrayDark,
-    fontFamily: 'RobotoCondensed-Light',
+    fontFamily: fontFamily('RobotoCondensed-Light'),
   },
   // With the card's own inner margin, 20 from the right edge.
   caret: {

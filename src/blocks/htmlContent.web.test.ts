@@ -85,12 +85,12 @@ describe('content HTML for the browser', () => {
     expect(sanitizeContentHtml(html)).toBe(html);
   });
 
-  it('writes the app tag styles in pixels, line heights too, with the fonts the app loads', () => {
+  it('writes the app tag styles in pixels, line heights too, with the fonts the app loads and a sans-serif fallback', () => {
     const css = contentCss();
     expect(css).toContain(
-      '.zefi-html p{color:#5A5A5A;font-family:"Roboto-Light";font-size:13px;line-height:19px;margin-bottom:10px}',
+      '.zefi-html p{color:#5A5A5A;font-family:"Roboto-Light", sans-serif;font-size:13px;line-height:19px;margin-bottom:10px}',
     );
-    expect(css).toContain('.zefi-html li{color:#5A5A5A;font-family:"Roboto-BoldItalic";');
+    expect(css).toContain('.zefi-html li{color:#5A5A5A;font-family:"Roboto-BoldItalic", sans-serif;');
     // The base size is 90 % of the platform's 14.
     expect(css).toMatch(/^\.zefi-html\{[^}]*font:12\.6px /);
   });

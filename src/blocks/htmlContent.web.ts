@@ -1,6 +1,6 @@
 import createPurifier from 'dompurify';
 
-import { fontAssets } from '../app/fonts';
+import { FONT_FAMILIES, webFontFamily, type FontFamily } from '../app/fontFamilies';
 import { layout } from '../app/layout';
 import { windowLayout } from '../app/wideWindow';
 import { htmlStyle } from '../app/styles';
@@ -90,7 +90,7 @@ const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex']);
 
 // React Native names a face per weight and style; the browser knows them by the names expo-font
 // gave them, and the native renderer drops families it does not know, so this does too.
-const KNOWN_FAMILIES = new Set<string>(Object.keys(fontAssets));
+const KNOWN_FAMILIES = new Set<string>(FONT_FAMILIES);
 
 // React Native for Web's own text face and size, for text outside any styled tag.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -102,7 +102,7 @@ function cssDeclarations(style: Record<string, CssValue>): string {
     const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
     const text =
       name === 'fontFamily'
-        ? `"${value}"`
+        ? webFontFamily(value as FontFamily)
         : typeof value === 'number' && !UNITLESS.has(name)
           ? `${value}px`
           : String(value);

@@ -1,4 +1,6 @@
-import { ServerError } from '@apollo/client';
+// Apollo's errors entry only: the package root brings the whole client into whatever chunk
+// imports this file.
+import { ServerError } from '@apollo/client/errors';
 
 import { NO_ANSWER, NO_CONNECTION, UNAVAILABLE, UNREADABLE, UserFacingError } from './failureMessages';
 import { RequestTimeoutError } from './timeLimit';

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palette } from '../app/palette';
 import { LoginScreen } from './LoginScreen';
 import { SessionContext } from './SessionContext';
 import { deferred } from '../../test/fakes';
@@ -42,5 +46,26 @@ describe('LoginScreen', () => {
     expect(signIn.getUser).not.toHaveBeenCalled();
     expect(setUser).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe("The web page's splash", () => {
+  const page = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+  const splash = page.slice(page.indexOf('<div id="zefi-splash"'), page.indexOf('</body>'));
+  const texts = [...splash.matchAll(/<p[^>]*>([^<]*)<\/p>/g)].map((match) =>
+    match[1].replace(/\s+/g, ' ').trim(),
+  );
+
+  it('draws the logo the login draws', () => {
+    const logo = readFileSync(path.join(__dirname, '..', 'assets', 'logo.png')).toString('base64');
+    expect(splash).toContain(`src="data:image/png;base64,${logo}"`);
+  });
+
+  it("shows the login's own texts, on the login's background", async () => {
+    await renderLogin();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    const background = page.match(/#zefi-splash \{[^}]*background-color: ([^;]+);/)?.[1];
+    expect(background).toBe(palette.zefiBlack);
   });
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContrastPairs } from '../app/moreContrast';
+import { fontFamily } from '../app/fonts';
 import { palette } from '../app/palette';
 import { getUser, login } from './identitySession';
 import { useSession } from './SessionContext';
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   name: { color: palette.zefiWhite },
   tagline: { color: palette.zefiWhite, fontSize: 22, textAlign: 'center', padding: 50, marginTop: 20 },
   button: { margin: 20, padding: 20, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: palette.zefiWhite, fontFamily: 'Roboto-Bold', fontSize: 14 },
+  buttonLabel: { color: palette.zefiWhite, fontFamily: fontFamily('Roboto-Bold'), fontSize: 14 },
 });

@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { Picture } from '../Picture';
 import { palette } from '../palette';
 import { sharedStyles } from '../styles';
@@ -77,7 +77,7 @@ export function ScreenHeader({ back, navigation, route, action }: ScreenHeaderPr
             onPress={goBack}
             style={[styles.side, styles.left, narrow && styles.narrowSide]}
           >
-            <AntDesign name="left" size={22} color={palette.zefiWhite} />
+            <GlyphIcon name="left" size={22} color={palette.zefiWhite} />
           </Pressable>
         ) : null}
         {action ? <View style={[styles.action, { right: side + SEARCH_WIDTH }]}>{action}</View> : null}
@@ -91,7 +91,7 @@ export function ScreenHeader({ back, navigation, route, action }: ScreenHeaderPr
           onPress={() => setShowDrawer(true)}
           style={[styles.side, styles.right, narrow && styles.narrowSide]}
         >
-          <AntDesign name="menu" size={22} color={palette.zefiWhite} />
+          <GlyphIcon name="menu" size={22} color={palette.zefiWhite} />
         </Pressable>
       </View>
       <OfflineNotice />

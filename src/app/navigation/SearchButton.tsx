@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { palette } from '../palette';
 import { openRoute } from './openRoute';
 
@@ -20,7 +20,7 @@ export function SearchButton({ navigation, style }: SearchButtonProps) {
       style={style}
       testID="header-search"
     >
-      <AntDesign name="search" size={22} color={palette.zefiWhite} />
+      <GlyphIcon name="search" size={22} color={palette.zefiWhite} />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, type ComponentProps } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import type { GlyphName } from '../../assets/icons/glyphPaths';
 import { useIntranetResource } from '../../content/useIntranetResource';
 import {
   getUser as getStoredUser,
@@ -16,6 +17,7 @@ import { showAlert } from '../alert';
 import { LoadingView } from '../LoadingView';
 import { Picture } from '../Picture';
 import { useContrastPairs } from '../moreContrast';
+import { fontFamily } from '../fonts';
 import { palette } from '../palette';
 import type { ExtraStackParamList } from './types';
 
@@ -25,7 +27,7 @@ type ExtraRoute = keyof ExtraStackParamList;
 
 interface MenuSection {
   heading: string;
-  icon: ComponentProps<typeof AntDesign>['name'];
+  icon: GlyphName;
   entries: { text: string; route: ExtraRoute }[];
 }
 
@@ -131,7 +133,7 @@ export function SideMenu({
         {MENU_SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>
             <View style={styles.headingRow}>
-              <AntDesign name={section.icon} size={16} color={palette.zefiRed} />
+              <GlyphIcon name={section.icon} size={16} color={palette.zefiRed} />
               <Text style={styles.heading} accessibilityRole="header">
                 {section.heading}
               </Text>
@@ -181,20 +183,25 @@ const styles = StyleSheet.create({
     borderColor: palette.tintColor,
     marginBottom: 20,
   },
-  name: { color: palette.zefiRed, fontFamily: 'Roboto-Medium', fontSize: 14 },
-  email: { color: palette.zefiGrayLight, fontFamily: 'Roboto-Light', fontSize: 12 },
+  name: { color: palette.zefiRed, fontFamily: fontFamily('Roboto-Medium'), fontSize: 14 },
+  email: { color: palette.zefiGrayLight, fontFamily: fontFamily('Roboto-Light'), fontSize: 12 },
   section: { padding: 20, borderBottomWidth: 1, borderBottomColor: palette.zefiGrayLight },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   heading: {
     marginLeft: 12,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: fontFamily('Roboto-Bold'),
     fontSize: 15,
     lineHeight: 18,
     textTransform: 'uppercase',
     color: palette.zefiGrayDark,
   },
   entry: { paddingLeft: 28, paddingVertical: 6 },
-  entryText: { fontFamily: 'Roboto-Light', fontSize: 18, lineHeight: 25, color: palette.zefiGrayDark },
+  entryText: {
+    fontFamily: fontFamily('Roboto-Light'),
+    fontSize: 18,
+    lineHeight: 25,
+    color: palette.zefiGrayDark,
+  },
   signOut: { marginTop: 20, padding: 20, backgroundColor: palette.zefiRed, alignItems: 'center' },
   signOutText: { color: palette.zefiWhite },
   end: { height: 150 },

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { showAlert } from '../alert';
 import { palette } from '../palette';
 import type { SharedPage, ShareOutcome } from './share.types';
@@ -41,7 +41,7 @@ export function ShareButton({ title, url, share = shareWithPlatform }: ShareButt
         style={styles.button}
         testID="share-button"
       >
-        <AntDesign name="share-alt" size={20} color={palette.zefiWhite} />
+        <GlyphIcon name="share-alt" size={20} color={palette.zefiWhite} />
       </Pressable>
       {/* Announced by screen readers as it appears. */}
       <View style={styles.bubbleFrame} accessibilityLiveRegion="polite" role="status" pointerEvents="none">

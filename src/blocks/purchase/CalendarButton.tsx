@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { addToCalendar as addWithPlatform } from '../../app/calendar/addToCalendar';
 import { slugOf, type AllDayEvent, type CalendarOutcome } from '../../app/calendar/calendarEvent';
 import { parseDayMonthYear, type CalendarDay } from '../../app/dates';
@@ -72,7 +72,7 @@ export function CalendarButton({ courseDate, scope, addToCalendar = addWithPlatf
         onPress={() => void onPress()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AntDesign name="calendar" size={18} color={palette.zefiGrayDark} />
+        <GlyphIcon name="calendar" size={18} color={palette.zefiGrayDark} />
         <Text style={styles.label}>Aggiungi al calendario</Text>
       </Pressable>
       <View accessibilityLiveRegion="polite" role="status">

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { formatDayMonthYear } from '../../app/helpers';
 import { palette } from '../../app/palette';
 import type { CourseDate } from '../../content/intranet';
@@ -52,7 +52,7 @@ export function CityPicker({ cityList, onSelect }: CityPickerProps) {
     <Pressable accessibilityRole="button" onPress={openSheet}>
       <View style={styles.firstLine}>
         <Text style={styles.line}>{selectedCity ? selectedCity.comune : 'Scegli la tua citta'}</Text>
-        <AntDesign name="caret-down" size={20} color={palette.zefiWhite} style={styles.caret} />
+        <GlyphIcon name="caret-down" size={20} color={palette.zefiWhite} style={styles.caret} />
       </View>
       {selectedCity ? <Text style={styles.line}>{courseDateText(selectedCity)}</Text> : null}
       {selectedCity ? <Text style={styles.line}>{selectedCity.prezzo}</Text> : null}

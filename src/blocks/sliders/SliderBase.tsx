@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { palette } from '../../app/palette';
 import { useWindowLayout } from '../../app/wideWindow';
 
@@ -96,7 +96,7 @@ export function FullScreenButton({ onPress }: { onPress: () => void }) {
       style={styles.fullScreenButton}
       hitSlop={8}
     >
-      <AntDesign name="fullscreen" size={22} color={palette.zefiRed} />
+      <GlyphIcon name="fullscreen" size={22} color={palette.zefiRed} />
     </Pressable>
   );
 }

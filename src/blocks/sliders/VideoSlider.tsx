@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { Picture } from '../../app/Picture';
 import { layout } from '../../app/layout';
 import { palette } from '../../app/palette';
@@ -38,7 +38,7 @@ export function VideoSlider({ data }: VideoSliderProps) {
             disabled={!videoId}
             onPress={() => videoId && playVideo(videoId)}
           >
-            <AntDesign name="play-circle" size={80} color={palette.zefiRed} />
+            <GlyphIcon name="play-circle" size={80} color={palette.zefiRed} />
           </Pressable>
         </View>
       );

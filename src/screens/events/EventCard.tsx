@@ -1,13 +1,14 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { Picture } from '../../app/Picture';
 import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useContrastPairs } from '../../app/moreContrast';
+import { fontFamily } from '../../app/fonts';
 import { palette } from '../../app/palette';
 import { sharedStyles } from '../../app/styles';
 import { graphql } from '../../content/__generated__';
@@ -65,7 +66,7 @@ export const EventCard = memo(function EventCard({ data, compact, direction }: E
       {compact ? null : (
         <View style={[styles.footer, { backgroundColor: pairs.redButton.bg }]}>
           <Text style={styles.title}>{post?.titolo}</Text>
-          <AntDesign name="right-circle" size={27} color={palette.zefiWhite} />
+          <GlyphIcon name="right-circle" size={27} color={palette.zefiWhite} />
         </View>
       )}
     </ContentCard>
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: 10,
     color: palette.zefiWhite,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: fontFamily('Roboto-Bold'),
     textTransform: 'uppercase',
   },
 });

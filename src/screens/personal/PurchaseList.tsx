@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { ErrorView } from '../../app/ErrorView';
 import { openLink as openLinkInBrowser } from '../../app/helpers';
 import { useContrastPairs } from '../../app/moreContrast';
@@ -25,7 +25,7 @@ export interface PurchaseListProps {
 function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () => void }) {
   const narrow = useNarrowTextRoom();
   const pairs = useContrastPairs();
-  const goIcon = <AntDesign name="right-circle" size={30} color={palette.zefiRed} />;
+  const goIcon = <GlyphIcon name="right-circle" size={30} color={palette.zefiRed} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +34,7 @@ function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () =
       style={[styles.card, narrow && styles.wrapped]}
       testID="purchase-card"
     >
-      <AntDesign name="shopping" size={30} color={palette.zefiRed} />
+      <GlyphIcon name="shopping" size={30} color={palette.zefiRed} />
       {narrow ? goIcon : null}
       <View style={[styles.texts, narrow && styles.wholeRow]}>
         <Text style={[styles.state, { color: pairs.redText.fg }]}>{order.stato}</Text>

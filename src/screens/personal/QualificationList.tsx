@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { Picture } from '../../app/Picture';
 import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { LockIcon } from '../../assets/icons/LockIcon';
@@ -11,6 +11,7 @@ import { formatDayMonthYear, sanitizeImageSource } from '../../app/helpers';
 import { layout } from '../../app/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useContrastPairs } from '../../app/moreContrast';
+import { fontFamily } from '../../app/fonts';
 import { palette } from '../../app/palette';
 import { useContentColumn } from '../../app/wideWindow';
 import { useNarrowTextRoom } from '../../app/textRoom';
@@ -57,9 +58,9 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
   const narrow = useNarrowTextRoom();
   const pairs = useContrastPairs();
   const mark = row.active ? (
-    <AntDesign name="check-circle" size={30} color={palette.zefiGreen} />
+    <GlyphIcon name="check-circle" size={30} color={palette.zefiGreen} />
   ) : (
-    <AntDesign name="right-circle" size={30} color={palette.zefiGrayLight} />
+    <GlyphIcon name="right-circle" size={30} color={palette.zefiGrayLight} />
   );
   return (
     <Pressable
@@ -183,7 +184,12 @@ const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   lockLayer: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   texts: { flex: 1, marginHorizontal: 10, paddingVertical: 8 },
-  title: { fontFamily: 'RobotoCondensed-Bold', fontSize: 20, lineHeight: 24, color: palette.zefiBlack },
+  title: {
+    fontFamily: fontFamily('RobotoCondensed-Bold'),
+    fontSize: 20,
+    lineHeight: 24,
+    color: palette.zefiBlack,
+  },
   date: { color: palette.zefiGrayLight },
   invite: { color: palette.zefiRed },
 });

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { palette } from '../../app/palette';
 import { SectionHeader } from '../../lists/SectionHeader';
 
@@ -24,7 +24,7 @@ export function RecentSearchList({ recent, onRun, onRemove }: RecentSearchListPr
             onPress={() => onRun(search)}
             style={styles.run}
           >
-            <AntDesign name="history" size={16} color={palette.zefiGrayDark} />
+            <GlyphIcon name="history" size={16} color={palette.zefiGrayDark} />
             <Text style={styles.text}>{search}</Text>
           </Pressable>
           <Pressable
@@ -34,7 +34,7 @@ export function RecentSearchList({ recent, onRun, onRemove }: RecentSearchListPr
             hitSlop={8}
             style={styles.remove}
           >
-            <AntDesign name="close" size={16} color={palette.zefiGrayDark} />
+            <GlyphIcon name="close" size={16} color={palette.zefiGrayDark} />
           </Pressable>
         </View>
       ))}

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { palette } from '../../app/palette';
 
 export interface SearchFieldProps {
@@ -18,7 +18,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear, ref }: Sea
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <AntDesign name="search" size={18} color={palette.zefiGrayDark} style={styles.icon} />
+        <GlyphIcon name="search" size={18} color={palette.zefiGrayDark} style={styles.icon} />
         <TextInput
           ref={ref}
           value={value}
@@ -44,7 +44,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear, ref }: Sea
             hitSlop={8}
             style={styles.clear}
           >
-            <AntDesign name="close-circle" size={18} color={palette.zefiGrayDark} />
+            <GlyphIcon name="close-circle" size={18} color={palette.zefiGrayDark} />
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { palette } from '../../app/palette';
 import { graphql } from '../../content/__generated__';
 import { useScreenQuery } from '../../content/useScreenQuery';
@@ -58,7 +58,7 @@ export function ShopOptionsBar({
         onPress={() => onLayoutChange(layout)}
         style={styles.layoutButton}
       >
-        <AntDesign name={icon} size={20} color={inUse ? palette.tintColor : palette.zefiGrayLight} />
+        <GlyphIcon name={icon} size={20} color={inUse ? palette.tintColor : palette.zefiGrayLight} />
       </Pressable>
     );
   };
@@ -73,7 +73,7 @@ export function ShopOptionsBar({
         testID="category-trigger"
       >
         <Text style={styles.label}>
-          {label} <AntDesign name="caret-down" size={13} color={palette.zefiGrayDark} />
+          {label} <GlyphIcon name="caret-down" size={13} color={palette.zefiGrayDark} />
         </Text>
       </Pressable>
       {layoutButton(LIST_LAYOUT, 'unordered-list', 'Vista elenco')}

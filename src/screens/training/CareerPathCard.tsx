@@ -1,12 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { PictureBackground } from '../../app/Picture';
 import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
 import { sanitizeImageSource } from '../../app/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useContrastPairs } from '../../app/moreContrast';
+import { fontFamily } from '../../app/fonts';
 import { palette } from '../../app/palette';
 import { useNarrowTextRoom } from '../../app/textRoom';
 import { sharedStyles } from '../../app/styles';
@@ -61,7 +62,7 @@ export const CareerPathCard = memo(function CareerPathCard({
       </PictureBackground>
       <View style={[styles.footer, { backgroundColor: pairs.redButton.bg }]}>
         <Text style={styles.footerText}>Percorso professionale diploma</Text>
-        <AntDesign name="right-circle" size={27} color={palette.zefiWhite} />
+        <GlyphIcon name="right-circle" size={27} color={palette.zefiWhite} />
       </View>
     </ContentCard>
   );
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   pictureImage: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   title: {
     color: palette.zefiWhite,
-    fontFamily: 'RobotoCondensed-BoldItalic',
+    fontFamily: fontFamily('RobotoCondensed-BoldItalic'),
     fontSize: 28,
     textTransform: 'uppercase',
     paddingHorizontal: 15,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginRight: 10,
     color: palette.zefiWhite,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: fontFamily('Roboto-Bold'),
     textTransform: 'uppercase',
   },
 });
