@@ -5,6 +5,7 @@ import { deferred } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { lazyComponent } from './lazyComponent';
 import { ScreenBoundary } from './ScreenBoundary';
+import { buttonTitle } from '../../test/buttons';
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -43,7 +44,7 @@ describe('a screen whose code loads when first shown', () => {
     expect(
       await screen.findByText('Non è stato possibile mostrare questa pagina. Torna indietro e riprova.'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: buttonTitle('Go back') })).toBeTruthy();
 
     await first.unmount();
     await renderWithProviders(lazyScreen);

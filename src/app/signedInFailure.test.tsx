@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Root } from './App';
+import { buttonTitle } from '../../test/buttons';
 
 jest.mock('../session/identitySession', () => ({
   getUser: jest.fn(async () => ({ email: 'mario.rossi@example.it', name: 'Mario Rossi' })),
@@ -42,6 +43,6 @@ it('offers to try again when the signed-in part cannot be loaded, and opens the 
   expect(await screen.findByText(/^Non è stato possibile aprire l'app/)).toBeTruthy();
   expect(screen.queryByText('Ultime News')).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+  await fireEvent.press(screen.getByRole('button', { name: buttonTitle('Riprova') }));
   expect(await screen.findByText('Ultime News')).toBeTruthy();
 });
