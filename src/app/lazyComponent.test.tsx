@@ -29,6 +29,21 @@ describe('a screen whose code loads when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws on its first opening without a pass of the fallback when its code is at hand, as in the iOS and Android bundles', async () => {
+    const drawn = jest.fn();
+    function Fallback() {
+      drawn();
+      return <Text>Caricamento</Text>;
+    }
+    const LazyPage = lazyComponent(
+      () => import('../../test/lazyPage').then((module) => module.LazyPage),
+      <Fallback />,
+    );
+    await renderWithProviders(<LazyPage title="Corsi" />);
+    expect(screen.getByText('Corsi')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
   it('shows the error view with its way back when the code fails to arrive, and tries again on the next mount', async () => {
     const load = jest
       .fn<Promise<typeof Page>, []>()
