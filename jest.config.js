@@ -1,6 +1,10 @@
-// Which test runs where, by its file name:
-// - `*.test.tsx` draws components: on iOS and on Android, each with its platform's files
-//   (`x.android.tsx`, `x.ios.tsx`, then `x.native.tsx`) and its own `Platform.OS`.
+// Which test runs where, by its place and name:
+// - `*.test.tsx` outside src/screens/ draws the pieces the screens are built from (the app's
+//   frame, blocks, lists, the sign-in and content parts), where the platform branches live: on iOS
+//   and on Android, each with its platform's files (`x.android.tsx`, `x.ios.tsx`, then
+//   `x.native.tsx`) and its own `Platform.OS`.
+// - `*.test.tsx` in src/screens/ runs the screens' journeys (queries, lists, navigation) through
+//   those pieces: once, on iOS.
 // - `*.test.ts` is logic without a platform of its own: once, on iOS.
 // - `*.ios.test.*`, `*.android.test.*`, `*.web.test.*` are about that platform's files: there only.
 const shared = {
@@ -30,7 +34,11 @@ const android = {
   ...shared,
   preset: 'jest-expo/android',
   testMatch: [...files('*.test.tsx'), ...files('*.android.test.ts')],
-  testPathIgnorePatterns: ignored('ios', 'web'),
+  testPathIgnorePatterns: [
+    ...ignored('ios', 'web'),
+    // A screen's own Android test is named so; the others run on iOS.
+    '<rootDir>/src/screens/(?!.*\\.android\\.test\\.tsx?$)',
+  ],
 };
 
 const web = {
