@@ -3,8 +3,8 @@
 //   frame, blocks, lists, the sign-in and content parts), where the platform branches live: on iOS
 //   and on Android, each with its platform's files (`x.android.tsx`, `x.ios.tsx`, then
 //   `x.native.tsx`) and its own `Platform.OS`.
-// - `*.test.tsx` in src/screens/ runs the screens' journeys (queries, lists, navigation) through
-//   those pieces: once, on iOS.
+// - The journeys through those pieces, whole screens and the app's start (queries, lists,
+//   navigation, sign-in: src/screens/, App.test.tsx, restoredContent.test.tsx): once, on iOS.
 // - `*.test.ts` is logic without a platform of its own: once, on iOS.
 // - `*.ios.test.*`, `*.android.test.*`, `*.web.test.*` are about that platform's files: there only.
 const shared = {
@@ -36,8 +36,9 @@ const android = {
   testMatch: [...files('*.test.tsx'), ...files('*.android.test.ts')],
   testPathIgnorePatterns: [
     ...ignored('ios', 'web'),
-    // A screen's own Android test is named so; the others run on iOS.
+    // A screen's own Android test is named so; the journeys run on iOS.
     '<rootDir>/src/screens/(?!.*\\.android\\.test\\.tsx?$)',
+    '<rootDir>/src/app/(App|restoredContent)\\.test\\.tsx$',
   ],
 };
 
