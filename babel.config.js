@@ -1,13 +1,22 @@
-// Jest runs the modules as CommonJS without dynamic import support: there, `import(x)` becomes a
-// require that settles at once (see test/syncImport.js). The bundlers keep it, and split the code at it.
-function dynamicImportAsRequire({ types: t }) {
-  const helper = require.resolve('./test/syncImport');
+const path = require('node:path');
+
+// `import(x)` becomes a require that settles at once (see src/app/syncImport.js) where every module
+// is at hand: in the iOS and Android bundles, which hold all the code, so that a lazily drawn part
+// draws in the first pass, and under Jest, which runs the modules as CommonJS without dynamic
+// imports. The web build keeps it, and the bundler splits the code there.
+function dynamicImportAsRequire({ types: t }, { appOnly }) {
+  const helper = require.resolve('./src/app/syncImport');
   return {
     visitor: {
-      CallExpression(nodePath) {
+      CallExpression(nodePath, state) {
         if (nodePath.node.callee.type !== 'Import') return;
+        const file = state.filename ?? '';
+        if (appOnly && file.includes(`${path.sep}node_modules${path.sep}`)) return;
+        const fromFile = path.relative(path.dirname(file), helper).split(path.sep).join('/');
         const syncImport = t.memberExpression(
-          t.callExpression(t.identifier('require'), [t.stringLiteral(helper)]),
+          t.callExpression(t.identifier('require'), [
+            t.stringLiteral(fromFile.startsWith('.') ? fromFile : `./${fromFile}`),
+          ]),
           t.identifier('syncImport'),
         );
         const load = t.arrowFunctionExpression(
@@ -22,8 +31,10 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  const platform = api.caller((caller) => caller?.platform);
+  const nativeBundle = !underJest && (platform === 'ios' || platform === 'android');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: underJest || nativeBundle ? [[dynamicImportAsRequire, { appOnly: nativeBundle }]] : [],
   };
 };

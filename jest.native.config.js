@@ -1,9 +1,12 @@
 // Checks of the Android and iOS projects that `node scripts/prebuild-check.mjs` generates.
-const base = require('./jest.config');
+const {
+  projects: [ios],
+} = require('./jest.config');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  ...base,
+  ...ios,
+  testTimeout: 30000,
   testMatch: ['<rootDir>/test/native/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { tabChosenBySpace } from './ContentTabs';
 
 jest.mock('react-native-tab-view', () => ({}));

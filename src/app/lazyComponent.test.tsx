@@ -5,6 +5,7 @@ import { deferred } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { lazyComponent } from './lazyComponent';
 import { ScreenBoundary } from './ScreenBoundary';
+import { buttonTitle } from '../../test/buttons';
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -28,6 +29,21 @@ describe('a screen whose code loads when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws on its first opening without a pass of the fallback when its code is at hand, as in the iOS and Android bundles', async () => {
+    const drawn = jest.fn();
+    function Fallback() {
+      drawn();
+      return <Text>Caricamento</Text>;
+    }
+    const LazyPage = lazyComponent(
+      () => import('../../test/lazyPage').then((module) => module.LazyPage),
+      <Fallback />,
+    );
+    await renderWithProviders(<LazyPage title="Corsi" />);
+    expect(screen.getByText('Corsi')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
   it('shows the error view with its way back when the code fails to arrive, and tries again on the next mount', async () => {
     const load = jest
       .fn<Promise<typeof Page>, []>()
@@ -43,7 +59,7 @@ describe('a screen whose code loads when first shown', () => {
     expect(
       await screen.findByText('Non è stato possibile mostrare questa pagina. Torna indietro e riprova.'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: buttonTitle('Go back') })).toBeTruthy();
 
     await first.unmount();
     await renderWithProviders(lazyScreen);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Root } from './App';
+import { buttonTitle } from '../../test/buttons';
 
 jest.mock('../session/identitySession', () => ({
   getUser: jest.fn(async () => ({ email: 'mario.rossi@example.it', name: 'Mario Rossi' })),
@@ -15,16 +16,14 @@ jest.mock('../content/client', () => ({
   createContentClient: jest.fn(() => jest.requireActual('../../test/render').createTestClient()),
 }));
 
-// The signed-in part's code fails to arrive once, as a chunk lost on a bad connection would.
-let mockLoadsToFail = 1;
+// The signed-in part's code fails to arrive until the connection is back, as a chunk on a bad
+// connection would.
+let mockConnected = false;
 jest.mock('./SignedInApp', () => {
   const actual = jest.requireActual('./SignedInApp');
   return {
     get SignedInApp() {
-      if (mockLoadsToFail > 0) {
-        mockLoadsToFail -= 1;
-        throw new Error('Loading chunk SignedInApp failed');
-      }
+      if (!mockConnected) throw new Error('Loading chunk SignedInApp failed');
       return actual.SignedInApp;
     },
   };
@@ -42,6 +41,7 @@ it('offers to try again when the signed-in part cannot be loaded, and opens the 
   expect(await screen.findByText(/^Non è stato possibile aprire l'app/)).toBeTruthy();
   expect(screen.queryByText('Ultime News')).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+  mockConnected = true;
+  await fireEvent.press(screen.getByRole('button', { name: buttonTitle('Riprova') }));
   expect(await screen.findByText('Ultime News')).toBeTruthy();
 });

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { act, type ReactNode } from 'react';
 
 import { openLink } from '../app/links';
@@ -59,7 +56,9 @@ describe('HTML drawn by the browser', () => {
     expect(host.querySelector('[onclick]')).toBeNull();
     expect(host.textContent).toBe('Scrivi a info, vedi qui o niente.');
     expect(host.firstElementChild?.firstElementChild?.className).toBe('zefi-html');
-    expect(document.head.querySelector('style')?.textContent).toContain('.zefi-html p{');
+    // react-native-web keeps a style sheet of its own in the head too.
+    const sheets = Array.from(document.head.querySelectorAll('style'), (sheet) => sheet.textContent);
+    expect(sheets.filter((text) => text?.includes('.zefi-html p{'))).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { courseDates } from '../../devserver/intranet/fixtures';
+import { showSheet } from '../../test/actionSheet';
 import { renderWithProviders } from '../../test/render';
 import { openInAppBrowser } from '../app/browser';
 import { fetchCityList, type CourseDate, type IntranetOptions } from '../content/intranet';
@@ -21,11 +22,12 @@ jest.mock('../app/browser', () => ({
   openWithPlatformHandler: jest.fn(),
 }));
 
-type SheetCallback = (index?: number) => void;
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ...jest.requireActual('@expo/react-native-action-sheet'),
+  useActionSheet: () => require('../../test/actionSheet').fakeActionSheet,
+}));
 
-const showSheet = jest
-  .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-  .mockImplementation(() => undefined);
+type SheetCallback = (index?: number) => void;
 
 beforeEach(() => {
   showSheet.mockClear();
@@ -49,6 +51,9 @@ interface SheetOptions {
   title?: string;
   cancelButtonIndex?: number;
 }
+
+/** The rows of the sheet for these dates: only the iOS sheet ends with a cancel row. */
+const sheetRows = (dates: string[]) => (Platform.OS === 'ios' ? [...dates, 'Annulla'] : dates);
 
 async function openSheet(): Promise<SheetOptions & { choose: SheetCallback }> {
   await fireEvent.press(screen.getByText(/Scegli la tua citta|Milano|Torino/));
@@ -87,8 +92,7 @@ it('offers one option per date and subscribes to the chosen one', async () => {
   const sheet = await openSheet();
   // "05/03/2026" is the fifth of March: the day comes first.
   expect(sheet.title).toBe('Seleziona la città');
-  // Under the iOS preset the sheet ends with its cancel row.
-  expect(sheet.options).toEqual(['Milano - 5 mar 2026', 'Torino - 14 apr 2026', 'Annulla']);
+  expect(sheet.options).toEqual(sheetRows(['Milano - 5 mar 2026', 'Torino - 14 apr 2026']));
 
   await sheet.choose(1);
   expect(screen.getByText('Torino')).toBeTruthy();
@@ -131,7 +135,7 @@ describe('leaving the sheet', () => {
     { os: 'web', options: ['Milano - 5 mar 2026', 'Torino - 14 apr 2026'] },
   ] as const)('$os: keeps the previous choice', async ({ os, options }) => {
     await renderLoaded();
-    // Read when the sheet opens; the navigation frame around the block is drawn as on iOS.
+    // Read when the sheet opens; the block itself is drawn on the platform of the run.
     platform = jest.replaceProperty(Platform, 'OS', os);
     await (await openSheet()).choose(1);
 
@@ -249,7 +253,7 @@ describe('a malformed answer', () => {
     } else {
       await screen.findByText('Scegli la tua citta');
       const sheet = await openSheet();
-      expect(sheet.options).toEqual([...options, 'Annulla']);
+      expect(sheet.options).toEqual(sheetRows(options));
       await sheet.choose(0);
       for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
       expect(subscribeButton()).toBeEnabled();

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { contentCss, sanitizeContentHtml } from './htmlContent.web';
 
 describe('content HTML for the browser', () => {

@@ -6,6 +6,7 @@ import { createRecordingClient, renderScreen } from '../../test/render';
 import { renderMainNavigator } from '../app/navigation/testing';
 import { NewsList } from '../screens/news/NewsList';
 import { Products } from '../screens/personal/Products';
+import { buttonTitle } from '../../test/buttons';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../test/flatListWithAllRows'));
 
@@ -38,7 +39,7 @@ describe('a content list that failed offline', () => {
     const { client, network, sentOf } = flakyClient();
     await act(async () => setConnected(false));
     await renderScreen(NewsList, { route: { name: 'NewsList' }, client });
-    await screen.findByRole('button', { name: 'Go back' });
+    await screen.findByRole('button', { name: buttonTitle('Go back') });
     const asked = sentOf('PostList').length;
 
     network.down = false;
@@ -72,13 +73,13 @@ describe('an intranet resource that failed', () => {
     }) as never);
     await act(async () => setConnected(false));
     await renderScreen(Products);
-    await screen.findByRole('button', { name: 'Go back' });
+    await screen.findByRole('button', { name: buttonTitle('Go back') });
     expect(screen.queryByTestId('purchase-card')).toBeNull();
 
     network.down = false;
     await act(async () => setConnected(true));
     expect(await screen.findAllByTestId('purchase-card')).toHaveLength(4);
-    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: buttonTitle('Go back') })).toBeNull();
   });
 
   it('that answered is not asked for again', async () => {

@@ -9,6 +9,7 @@ import { deferred } from '../../test/fakes';
 import { createRecordingClient, renderWithProviders, type RecordingClientOptions } from '../../test/render';
 import { PostList } from '../screens/news/PostList';
 import type { GrowingListHandle } from './useGrowingList';
+import { buttonTitle } from '../../test/buttons';
 
 /** A catalogue of `count` posts, numbered apart from the sample ones. */
 function catalogue(count: number): NewsPost[] {
@@ -153,7 +154,7 @@ describe('growing list', () => {
     });
     await list.reachEnd();
     expect(cards()).toHaveLength(5);
-    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.queryByText(buttonTitle('Go back'))).toBeNull();
     expect(screen.getByTestId('list-footer')).toBeOnTheScreen();
 
     fail = false;
@@ -171,8 +172,8 @@ describe('growing list', () => {
     });
     await renderWithProviders(<PostList />, { client: recording.client });
     expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
-    expect(screen.getByText('Go back')).toBeOnTheScreen();
-    expect(screen.getByText('Riprova')).toBeOnTheScreen();
+    expect(screen.getByText(buttonTitle('Go back'))).toBeOnTheScreen();
+    expect(screen.getByText(buttonTitle('Riprova'))).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
     jest.restoreAllMocks();
   });

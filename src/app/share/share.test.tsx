@@ -155,9 +155,13 @@ describe('the share button in the header', () => {
     await renderMainNavigator({ path });
     await fireEvent.press(await screen.findByRole('button', { name: 'Condividi' }, { timeout: 5000 }));
 
-    const [content] = jest.mocked(Share.share).mock.calls[0] as [{ title: string; url: string }];
+    const [content] = jest.mocked(Share.share).mock.calls[0] as [
+      { title: string; message: string; url?: string },
+    ];
+    // iOS takes the address apart; Android has it as the message's last line.
+    const address = content.url ?? content.message.split('\n').at(-1);
     // Under Jest the build is a development one: the local web app's address.
-    expect(content.url).toBe(`http://127.0.0.1:8081${path}`);
+    expect(address).toBe(`http://127.0.0.1:8081${path}`);
     expect(content.title).not.toBe('');
     expect(screen.getAllByText(content.title).length).toBeGreaterThan(0);
   });

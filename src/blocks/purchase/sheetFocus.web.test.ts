@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { focusSheetOption } from './sheetFocus.web';
 
 const FRAME_MS = 16;

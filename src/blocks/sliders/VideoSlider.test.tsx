@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { openInAppBrowser } from '../../app/browser';
@@ -16,6 +17,16 @@ const playButtons = () => screen.getAllByRole('button', { name: 'Guarda il video
 
 beforeEach(() => jest.mocked(openInAppBrowser).mockClear());
 
+/** Android plays the video in its own player; iOS hands the short link to the video app or browser. */
+async function expectPlaying(id: string) {
+  if (Platform.OS === 'android') {
+    expect(screen.getByTestId('video-player')).toBeOnTheScreen();
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+  } else {
+    await waitFor(() => expect(openInAppBrowser).toHaveBeenCalledWith(`https://youtu.be/${id}`));
+  }
+}
+
 it.each([
   { name: 'short link', urlVideo: 'https://youtu.be/Zf7sLv0Rb2Q', id: 'Zf7sLv0Rb2Q' },
   { name: 'watch address', urlVideo: 'https://www.youtube.com/watch?v=k3PqW9xTz1M&t=10s', id: 'k3PqW9xTz1M' },
@@ -28,7 +39,7 @@ it.each([
   await renderWithProviders(<VideoSlider data={{ elenco: [{ urlVideo }] }} />);
   expect(thumbnailUri(0)).toBe(`https://img.youtube.com/vi/${id}/hqdefault.jpg`);
   await fireEvent.press(playButtons()[0]);
-  await waitFor(() => expect(openInAppBrowser).toHaveBeenCalledWith(`https://youtu.be/${id}`));
+  await expectPlaying(id);
 });
 
 it.each([
@@ -41,4 +52,5 @@ it.each([
   expect(playButtons()[0]).toBeDisabled();
   await fireEvent.press(playButtons()[0]);
   expect(openInAppBrowser).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('video-player')).toBeNull();
 });

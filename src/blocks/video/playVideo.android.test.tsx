@@ -4,8 +4,6 @@ import { renderWithProviders } from '../../../test/render';
 import { openInAppBrowser } from '../../app/browser';
 import { VideoSlider } from '../sliders/VideoSlider';
 
-// The Android side of the seam, under the iOS preset.
-jest.mock('./playVideo', () => jest.requireActual('./playVideo.android'));
 jest.mock('../../app/browser', () => ({
   canUseInAppBrowser: jest.fn(async () => true),
   openInAppBrowser: jest.fn(async () => undefined),

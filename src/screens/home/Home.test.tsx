@@ -8,6 +8,7 @@ import { renderMainNavigator } from '../../app/navigation/testing';
 import type { UserRecord } from '../../session/identitySession';
 import { getUser } from '../../session/identitySession';
 import { Home } from './Home';
+import { buttonTitle } from '../../../test/buttons';
 
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(), logout: jest.fn() }));
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
@@ -93,7 +94,7 @@ describe('Home', () => {
       expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
       expect(screen.queryByText(`${failing} non disponibile`)).toBeNull();
       await allListsAnswered();
-      expect(screen.getAllByText('Go back')).toHaveLength(1);
+      expect(screen.getAllByText(buttonTitle('Go back'))).toHaveLength(1);
       const shown = {
         PostList: screen.queryAllByTestId('news-card').length,
         EventList: screen.queryAllByTestId('event-card').length,
@@ -244,7 +245,7 @@ describe('Home pull to refresh', () => {
 
     expect(sentOf('ProductList')).toHaveLength(2);
     expect(screen.getAllByTestId('product-grid-card')).toHaveLength(products);
-    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.queryByText(buttonTitle('Go back'))).toBeNull();
     expect(screen.getByText('Nuove date di primavera')).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
   });

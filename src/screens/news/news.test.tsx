@@ -7,6 +7,7 @@ import { createFailingClient, createRecordingClient, renderScreen } from '../../
 import { layout } from '../../app/layout';
 import { NewsDetail } from './NewsDetail';
 import { NewsList } from './NewsList';
+import { buttonTitle } from '../../../test/buttons';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
 
@@ -74,7 +75,7 @@ describe('NewsDetail', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open(348, createFailingClient());
     expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: buttonTitle('Riprova') })).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith({ newsDetailError: expect.anything() });
   });
 });

@@ -14,6 +14,7 @@ import { renderMainNavigator } from '../../app/navigation/testing';
 import { Courses } from './Courses';
 import { Products } from './Products';
 import { PurchaseList } from './PurchaseList';
+import { buttonTitle } from '../../../test/buttons';
 
 const REFUSED = 'Non è stato possibile verificare il tuo accesso. Esci e accedi di nuovo.';
 const FAILED = 'Il servizio non è al momento disponibile. Riprova più tardi.';
@@ -167,7 +168,7 @@ describe('a failing intranet request reaches the error view', () => {
     intranetAnswers((url) => (isPurchases(url) ? answer : undefined));
     await renderScreen(Products);
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: buttonTitle('Go back') })).toBeOnTheScreen();
     expect(screen.queryByTestId('purchase-card')).toBeNull();
     expect(logSpy).toHaveBeenCalledWith({ fetchUserProductsError: expect.objectContaining({ message }) });
   });
@@ -185,7 +186,7 @@ describe('a failing intranet request reaches the error view', () => {
       await renderScreen(view);
       expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
       failing = false;
-      await fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+      await fireEvent.press(screen.getByRole('button', { name: buttonTitle('Riprova') }));
       expect(await screen.findByTestId(content)).toBeOnTheScreen();
       expect(requestsTo(match)).toHaveLength(2);
     },

@@ -12,6 +12,7 @@ import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { UNREADABLE } from '../../content/failures';
 import { Search, SEARCH_PAUSE_MS } from './Search';
 import { GROUP_ORDER } from './searchGroups';
+import { buttonTitle } from '../../../test/buttons';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
@@ -174,19 +175,19 @@ describe('what the search shows', () => {
     const { rendered } = showSearch({ q: 'haccp', client: recording.client });
     await rendered;
     const retry = await within(await screen.findByTestId('search-group-libri')).findByRole('button', {
-      name: 'Riprova',
+      name: buttonTitle('Riprova'),
     });
     // Told in the user's words; the server's own text goes to the log.
     expect(within(group('libri')).getByText(UNREADABLE)).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Riprova' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: buttonTitle('Riprova') })).toHaveLength(1);
     expect(
       within(group('corsi')).getByRole('button', { name: 'HACCP e igiene degli alimenti' }),
     ).toBeOnTheScreen();
-    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.queryByText(buttonTitle('Go back'))).toBeNull();
 
     await fireEvent.press(retry);
     expect(await within(group('libri')).findByRole('button', { name: 'HACCP in pratica' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Riprova' })).toBeNull();
+    expect(screen.queryByRole('button', { name: buttonTitle('Riprova') })).toBeNull();
     log.mockRestore();
   });
 
@@ -204,7 +205,7 @@ describe('what the search shows', () => {
     const message = await screen.findByTestId('search-unavailable');
     expect(within(message).getByText('La ricerca non è ancora disponibile.')).toBeOnTheScreen();
     expect(screen.getByTestId('search-status')).toHaveTextContent('La ricerca non è ancora disponibile.');
-    expect(screen.queryByRole('button', { name: 'Riprova' })).toBeNull();
+    expect(screen.queryByRole('button', { name: buttonTitle('Riprova') })).toBeNull();
     expect(shownGroups()).toEqual([]);
     // The field stays, for when the server learns to search.
     expect(field()).toBeOnTheScreen();

@@ -1,15 +1,6 @@
-/**
- * @jest-environment jsdom
- */
 import { act, type ReactNode } from 'react';
 
 import { CategoryPicker, type CategoryPickerProps } from './CategoryPicker';
-
-// The web build draws the picker with react-native-web.
-jest.mock('react-native', () => {
-  const web = jest.requireActual('react-native-web');
-  return { ...web, Platform: { ...web.Platform, OS: 'web' } };
-});
 
 // The project has no React DOM types; this is the little of it the test uses.
 interface Root {

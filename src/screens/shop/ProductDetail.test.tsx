@@ -3,6 +3,7 @@ import { NO_CONNECTION } from '../../content/failures';
 
 import { createFailingClient, renderScreen } from '../../../test/render';
 import { ProductDetail } from './ProductDetail';
+import { buttonTitle } from '../../../test/buttons';
 
 // Sample shop content of the local stack.
 const THREE_PICTURES = 'cHJvZG90dG86NTA3';
@@ -56,14 +57,14 @@ describe('ProductDetail', () => {
     await showProduct('cHJvZG90dG86OTk5');
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     expect(screen.queryByText(/Manichino/)).toBeNull();
-    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.queryByText(buttonTitle('Go back'))).toBeNull();
   });
 
   it('shows the error view under the header when the query fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showProduct(THREE_PICTURES, createFailingClient());
     expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: buttonTitle('Riprova') })).toBeOnTheScreen();
     expect(screen.queryByText(/Manichino/)).toBeNull();
     expect(log).toHaveBeenCalledWith({ productDetailError: expect.anything() });
     log.mockRestore();

@@ -1,9 +1,9 @@
 import { ApolloLink, Observable } from '@apollo/client';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
 
 import { encodeId } from '../../../devserver/content/ids';
+import { showSheet } from '../../../test/actionSheet';
 import { createIntranetFetch } from '../../../test/intranetFetch';
 import {
   createRecordingClient,
@@ -20,6 +20,12 @@ import { CourseDetail } from './CourseDetail';
 import { EventBody } from '../events/EventBody';
 import { EventDetail } from '../events/EventDetail';
 import { PageView } from '../../blocks/detail/PageView';
+import { buttonTitle } from '../../../test/buttons';
+
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ...jest.requireActual('@expo/react-native-action-sheet'),
+  useActionSheet: () => require('../../../test/actionSheet').fakeActionSheet,
+}));
 
 const courseId = (n: number) => encodeId('corsi', n);
 const careerId = (n: number) => encodeId('percorso', n);
@@ -84,9 +90,7 @@ describe('detail page sections', () => {
   });
 
   it('keeps the city chosen in a purchase block while its section is closed and reopened', async () => {
-    jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, callback) => {
-      callback(1);
-    });
+    showSheet.mockImplementationOnce((_options, callback) => callback(1));
     await openCourse(204);
     await fireEvent.press(await screen.findByRole('button', { name: /Scegli la tua citta/ }));
     expect(screen.getByText('Torino')).toBeVisible();
@@ -224,18 +228,18 @@ describe('detail bodies', () => {
       await renderWithProviders(view, { client });
 
       expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
-      expect(screen.getByText('Go back')).toBeOnTheScreen();
+      expect(screen.getByText(buttonTitle('Go back'))).toBeOnTheScreen();
       // The technical text goes to the log only.
       expect(screen.queryByText(/Failed to fetch/)).toBeNull();
       expect(log).toHaveBeenCalledWith({ [key]: expect.objectContaining({ message: 'Failed to fetch' }) });
 
       failing = false;
-      await fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+      await fireEvent.press(screen.getByRole('button', { name: buttonTitle('Riprova') }));
       await waitFor(() => expect(screen.queryByText(NO_CONNECTION)).toBeNull());
       await waitFor(() =>
         expect(screen.root?.queryAll((node) => node.type === 'Text').length).toBeGreaterThan(0),
       );
-      expect(screen.queryByText('Go back')).toBeNull();
+      expect(screen.queryByText(buttonTitle('Go back'))).toBeNull();
       expect(sent).toHaveLength(2);
     },
   );

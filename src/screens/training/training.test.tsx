@@ -16,6 +16,7 @@ import { CertificationDetail } from './CertificationDetail';
 import { CourseBody } from './CourseBody';
 import { CourseList } from './CourseList';
 import { Training } from './Training';
+import { buttonTitle } from '../../../test/buttons';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
 
@@ -155,11 +156,11 @@ describe('Training', () => {
       const page = screen.getByTestId(`tab-page-${key}`);
       if (title === tab) {
         expect(await within(page).findByText(UNREADABLE)).toBeOnTheScreen();
-        expect(within(page).getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+        expect(within(page).getByRole('button', { name: buttonTitle('Riprova') })).toBeOnTheScreen();
         expect(within(page).queryAllByTestId(card)).toHaveLength(0);
       } else {
         await waitFor(() => expect(within(page).getAllByTestId(card).length).toBeGreaterThan(0));
-        expect(within(page).queryByText('Go back')).toBeNull();
+        expect(within(page).queryByText(buttonTitle('Go back'))).toBeNull();
       }
     }
   });

@@ -1,6 +1,6 @@
-// Under Jest a module is at hand as soon as it is required, so `import(x)` is given a thenable that
-// settles at once: code behind an import() boundary draws in the same pass, as the tests expect.
-// `await` and promise chains work on it as on a promise.
+// Where every module is at hand as soon as it is required (the iOS and Android bundles, Jest),
+// `import(x)` is given a thenable that settles at once (babel.config.js): code behind an import()
+// boundary draws in the same pass. `await` and promise chains work on it as on a promise.
 function settled(state, value) {
   const thenable = {
     then(onFulfilled, onRejected) {
@@ -8,7 +8,8 @@ function settled(state, value) {
       if (!handler) return thenable;
       try {
         const next = handler(value);
-        if (next && typeof next.then === 'function' && !next.__settledAtOnce) return Promise.resolve(next);
+        if (next && next.__settledAtOnce) return next;
+        if (next && typeof next.then === 'function') return Promise.resolve(next);
         return settled('fulfilled', next);
       } catch (error) {
         return settled('rejected', error);
