@@ -1,4 +1,4 @@
-import { ServerError } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
 
 import { RequestTimeoutError } from './timeLimit';
 
