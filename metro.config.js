@@ -1,6 +1,6 @@
-// On iOS and Android, Reanimated's animated component gets no web layout animations (which it
-// calls only in the web build): 40 KB less bytecode, which Expo's tree shaking does not remove.
-// Tree shaking itself is switched on in .env, which every Expo export reads.
+// Expo's tree shaking is switched on in .env, which every Expo export reads. On iOS and Android,
+// Reanimated's animated component gets no web layout animations (which it calls only in the web
+// build): 40 KB less bytecode, which tree shaking does not remove.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,6 +16,11 @@ const REANIMATED_WEB_LAYOUT = ['../layoutReanimation/web', '../layoutReanimation
 const REANIMATED_WEB_STAND_IN = path.join(__dirname, 'metro/reanimatedWebLayout.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // iOS and Android would get graphql-tag's CommonJS build, whose require of graphql keeps all of
+  // graphql in the bundle; its ES modules let the tree shaker keep only what is used, as on the web.
+  if (platform !== 'web' && moduleName === 'graphql-tag') {
+    return context.resolveRequest({ ...context, mainFields: ['module', 'main'] }, moduleName, platform);
+  }
   if (
     platform !== 'web' &&
     REANIMATED_WEB_LAYOUT.includes(moduleName) &&
