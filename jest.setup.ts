@@ -23,9 +23,6 @@ jest.mock('expo-linking', () => ({
   createURL: (path: string) => `zefi://${path.replace(/^\//, '')}`,
 }));
 
-// The subscription transport is lazy and never connects under Jest, but graphql-ws checks for the class.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= class WebSocketStub {};
-
 // PKCE needs real randomness and SHA-256; the native crypto module is absent under Jest.
 jest.mock('expo-crypto', () => {
   const actual = jest.requireActual('expo-crypto');

@@ -1,8 +1,6 @@
-// Apollo Client imports graphql and rxjs from their package roots, which evaluate every module of
-// both (the type system and executor, every operator), although it uses a few parts. Its imports
-// resolve to files that re-export those parts only; every other importer gets the whole package.
-// Likewise the app's imports of Apollo's React entry, which brings every hook, get the three used,
-// and on iOS and Android Reanimated's animated component gets no web layout animations.
+// Expo's tree shaking is switched on in .env, which every Expo export reads. On iOS and Android,
+// Reanimated's animated component gets no web layout animations (which it calls only in the web
+// build): 40 KB less bytecode, which tree shaking does not remove.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,19 +8,6 @@ const config = getDefaultConfig(__dirname);
 // The web build's type faces (src/assets/fonts, made by scripts/make-web-faces.mjs).
 config.resolver.assetExts.push('woff2');
 
-const SLIM = {
-  graphql: path.join(__dirname, 'metro/graphql.js'),
-  rxjs: path.join(__dirname, 'metro/rxjs.js'),
-};
-const SLIMMED_IMPORTERS = ['@apollo/client', 'graphql-tag'].map((name) =>
-  path.join(path.sep, 'node_modules', name, path.sep),
-);
-const RXJS_DIR = path.dirname(require.resolve('rxjs/package.json'));
-const RXJS_FILES = 'rxjs/dist/esm5/';
-// The app's own imports of Apollo's React entry get the hooks it uses only.
-const APOLLO_REACT = path.join(__dirname, 'metro/apolloReact.js');
-const APP_DIR = path.join(__dirname, 'src', path.sep);
-const APOLLO_DIR = path.dirname(require.resolve('@apollo/client/package.json'));
 const REANIMATED_COMPONENT = path.join(
   'react-native-reanimated',
   'src',
@@ -33,19 +18,10 @@ const REANIMATED_WEB_LAYOUT = ['../layoutReanimation/web', '../layoutReanimation
 const REANIMATED_WEB_STAND_IN = path.join(__dirname, 'metro/reanimatedWebLayout.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const slim = SLIM[moduleName];
-  if (slim && SLIMMED_IMPORTERS.some((dir) => context.originModulePath.includes(dir))) {
-    return { type: 'sourceFile', filePath: slim };
-  }
-  if (moduleName === '@apollo/client/react' && context.originModulePath.startsWith(APP_DIR)) {
-    return { type: 'sourceFile', filePath: APOLLO_REACT };
-  }
-  // Apollo's exports list no single files; the stand-in names them directly.
-  if (context.originModulePath === APOLLO_REACT && moduleName.startsWith('@apollo/client/')) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(APOLLO_DIR, moduleName.slice('@apollo/client/'.length)),
-    };
+  // iOS and Android would get graphql-tag's CommonJS build, whose require of graphql keeps all of
+  // graphql in the bundle; its ES modules let the tree shaker keep only what is used, as on the web.
+  if (platform !== 'web' && moduleName === 'graphql-tag') {
+    return context.resolveRequest({ ...context, mainFields: ['module', 'main'] }, moduleName, platform);
   }
   if (
     platform !== 'web' &&
@@ -54,11 +30,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_STAND_IN };
   }
-  // rxjs exports no file paths; the slim list names its files directly.
-  if (moduleName.startsWith(RXJS_FILES)) {
-    return { type: 'sourceFile', filePath: path.join(RXJS_DIR, moduleName.slice('rxjs/'.length)) };
-  }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// On iOS and Android every module is in the one bundle and runs when first required: a module's
+// imports run where they are first used instead of when it loads, so the start-up runs only what
+// the first screen draws. Modules with side effects keep their place (the tree shaker lists them).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
+  };
 };
 
 module.exports = config;

@@ -38,6 +38,13 @@ test('after sign-in the home greets the user and draws its four previews with on
   );
 });
 
+test('the news cards write their dates with Italian day and month names', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  // The newest sample post is dated 2026-12-18T09:30:00; English would read "Fri, Dec 18, 2026 9:30 AM".
+  await expect(page.getByTestId('news-card').first()).toContainText('ven 18 dic 2026 09:30');
+});
+
 test('"LEGGI TUTTO" opens the news list, which grows on scroll and is kept when back from a post', async ({
   page,
 }) => {

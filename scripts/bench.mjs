@@ -16,6 +16,8 @@ import { localStackSettings, serveWeb, waitFor } from './serve-web.mjs';
 const APP_OUT = 'bench-dist/app';
 const NATIVE_OUT = (platform) => `bench-dist/${platform}`;
 const BLANK_NATIVE_OUT = (platform) => `bench-dist/blank-${platform}`;
+// Plain-JS Android bundles (no bytecode), which bench/nativeStartup.mjs runs in Node.
+const STARTUP_OUT = { app: 'bench-dist/android-js', blank: 'bench-dist/blank-android-js' };
 // The Android bundle may weigh this many blank apps' bundles.
 const ANDROID_BUDGET = 3;
 const NATIVE = ['android', 'ios'];
@@ -91,6 +93,19 @@ if (!process.argv.includes('--no-build')) {
         },
       );
     }
+    for (const [name, cwd] of [
+      ['app', '.'],
+      ['blank', 'bench/blank'],
+    ]) {
+      const out = path.resolve(STARTUP_OUT[name]);
+      run(
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', out, '--no-bytecode', '--clear'],
+        {
+          cwd,
+        },
+      );
+    }
   }
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BLANK_OUT), '--clear'], {
     cwd: 'bench/blank',
@@ -155,15 +170,15 @@ const rows = [
     kb(blank.eager),
     kb(app.eager),
     `${(app.eager / blank.eager).toFixed(2)}× blank`,
-    '≤ 1.6× blank',
+    '≤ 1.35× blank',
   ],
-  ['JS of the whole web build', kb(blank.all), kb(app.all), '', '≤ 530 KB'],
+  ['JS of the whole web build', kb(blank.all), kb(app.all), '', '≤ 420 KB'],
   [
     'JS loaded until the home is drawn',
     kb(blank.eager),
     kb(journey.homeJs),
     `${(journey.homeJs / blank.eager).toFixed(2)}× blank`,
-    '≤ 3× blank',
+    '≤ 3.5× blank',
   ],
   [
     'Blank app drawn / sign-in to home drawn',
@@ -244,6 +259,29 @@ if (withNative) {
       const { packageSizes } = await import('../bench/nativeBundle.mjs');
       androidPackages = { sizes: packageSizes(bundle.map), total: bundle.raw };
     }
+  }
+}
+if (withNative) {
+  const { startupModules } = await import('../bench/nativeStartup.mjs');
+  const bundleIn = (out) => {
+    const dir = path.join(out, '_expo/static/js/android');
+    const name = existsSync(dir) ? readdirSync(dir).find((file) => file.endsWith('.js')) : undefined;
+    return name && path.join(dir, name);
+  };
+  const [appBundle, blankBundle] = [bundleIn(STARTUP_OUT.app), bundleIn(STARTUP_OUT.blank)];
+  if (appBundle && blankBundle) {
+    const [appStart, blankStart] = [await startupModules(appBundle), await startupModules(blankBundle)];
+    const count = ({ atLoad, atFirstCommit, defined, error }) =>
+      error ? `failed: ${error.slice(0, 80)}` : `${atLoad} / ${atFirstCommit ?? '–'} of ${defined}`;
+    rows.push([
+      'Android start-up: modules run at load / by the first commit (of all bundled)',
+      count(blankStart),
+      count(appStart),
+      appStart.atFirstCommit && blankStart.atFirstCommit
+        ? `${(appStart.atFirstCommit / blankStart.atFirstCommit).toFixed(2)}× blank`
+        : '',
+      '',
+    ]);
   }
 }
 console.log('\n| measure | blank app | this app | ratio | goal |\n|---|---|---|---|---|');

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import it from 'dayjs/locale/it';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-// Every date the app writes uses Italian names; set once, when the helpers are first loaded.
+// Every date the app writes uses Italian names; set once, when the helpers are first loaded. The
+// locale is passed as a value: the bundler's tree shaking drops an import kept for its side effect.
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
-dayjs.locale('it');
+dayjs.locale(it);
 
 // ISO 8601 calendar date, optionally with a time and a zone. dayjs on its own falls back to Date
 // parsing, which would turn texts like "12" or "Dec 1" into dates.

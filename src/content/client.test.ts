@@ -1,26 +1,15 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
-import { createClient as createWsClient } from 'graphql-ws/client';
 
 import { createTestClient } from '../../test/render';
 import { getIdToken } from '../session/identitySession';
-import { createContentCache, createContentLink, isSubscription } from './client';
+import { createContentCache, createContentLink } from './client';
 import { NO_ANSWER, NO_CONNECTION, toUserFacing, UNAVAILABLE, UNREADABLE } from './failures';
-import { createSubscriptionLink } from './subscriptionLink.web';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 jest.mock('../session/identitySession', () => ({
   getIdToken: jest.fn(async () => 'id-token-of-mario'),
   renewIdToken: jest.fn(async () => null),
-}));
-
-jest.mock('graphql-ws/client', () => ({
-  createClient: jest.fn(() => ({
-    subscribe: jest.fn(),
-    dispose: jest.fn(),
-    on: jest.fn(),
-    terminate: jest.fn(),
-  })),
 }));
 
 const COURSE_WITH_EVERY_BLOCK = 'Y29yc2k6MjAx';
@@ -92,18 +81,6 @@ describe('content cache on interfaces', () => {
 });
 
 describe('request chain', () => {
-  it.each([
-    { name: 'a query', document: 'query A { corsi { nodes { id } } }', subscription: false },
-    { name: 'a subscription', document: 'subscription B { news }', subscription: true },
-    {
-      name: 'a named subscription after a fragment',
-      document: 'fragment F on X { a } subscription C { b }',
-      subscription: true,
-    },
-  ])('sends $name over the right transport', ({ document, subscription }) => {
-    expect(isSubscription(parse(document))).toBe(subscription);
-  });
-
   it('sends content queries without an authorization header, and never reads the session for them', async () => {
     const fetch = jest.fn(
       async (_input: RequestInfo | URL, _init?: RequestInit) =>
@@ -125,17 +102,6 @@ describe('request chain', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     const headers = new Headers(fetch.mock.calls[0][1]?.headers);
     expect(headers.get('authorization')).toBeNull();
-  });
-
-  it('opens the subscription transport (web) without any token in its connection parameters', async () => {
-    createSubscriptionLink({ url: 'wss://cms.example/v1/graphql' });
-    const options = jest.mocked(createWsClient).mock.calls.at(-1)![0];
-    const params =
-      typeof options.connectionParams === 'function'
-        ? await options.connectionParams()
-        : options.connectionParams;
-    expect(JSON.stringify(params ?? {})).not.toMatch(/authorization|Bearer|id-token/i);
-    expect(getIdToken).not.toHaveBeenCalled();
   });
 
   it('reaches the screen as an error with a message when the server answers GraphQL errors', async () => {

@@ -1,20 +1,17 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
-import { getMainDefinition } from '@apollo/client/utilities';
 import { Platform } from 'react-native';
 
 import { config } from '../app/config';
 import { LAYOUT_ITEM_TYPES } from './constants';
 import schemaTypes from './__generated__/possibleTypes';
-import { createSubscriptionLink } from './subscriptionLink';
 import { withTimeLimit } from './timeLimit';
 
 export interface ContentClientOptions {
   httpUri?: string;
-  webSocketUrl?: string;
   /** Replaceable for tests; looked up at call time. */
   fetch?: typeof fetch;
-  /** Replaces both transports (tests run queries in-process). */
+  /** Replaces the HTTP transport (tests run queries in-process). */
   terminatingLink?: ApolloLink;
 }
 
@@ -65,19 +62,12 @@ export function createContentCache() {
   return new ContentCache();
 }
 
-/** True for an operation that must travel over the WebSocket transport. */
-export function isSubscription(query: Parameters<typeof getMainDefinition>[0]): boolean {
-  const definition = getMainDefinition(query);
-  return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
-}
-
 export function createContentLink({
   httpUri = config.GRAPHQL_API_URL,
-  webSocketUrl = config.GRAPHQL_WEB_SOCKET_URL,
   fetch: fetchImpl,
 }: ContentClientOptions = {}): ApolloLink {
-  // Content is public: neither transport carries the user's token, which the content server does
-  // not need and must not receive.
+  // Content is public: no request carries the user's token, which the content server does not
+  // need and must not receive. No operation subscribes, so every one goes over HTTP.
   const contextStep = new SetContextLink((previous) => ({
     headers: { ...(previous.headers as Record<string, string> | undefined) },
   }));
@@ -87,11 +77,7 @@ export function createContentLink({
     fetch: (input, init) =>
       withTimeLimit((signal) => (fetchImpl ?? fetch)(input, { ...init, signal }), { signal: init?.signal }),
   });
-  const ws = createSubscriptionLink({ url: webSocketUrl });
-  return ApolloLink.from([
-    contextStep,
-    ws ? ApolloLink.split(({ query }) => isSubscription(query), ws, http) : http,
-  ]);
+  return ApolloLink.from([contextStep, http]);
 }
 
 export function createContentClient(options: ContentClientOptions = {}, cache = createContentCache()) {

@@ -1,3 +1,0 @@
-export interface SubscriptionLinkOptions {
-  url: string;
-}
