@@ -2,23 +2,23 @@
 // (scripts/bundle-check.mjs). Chunks go by their name without the content hash.
 
 /**
- * gzip -9 size of each chunk as served, in KB: about 10 % over the size of 25 Dec 2026 (in the
- * comment), rounded up to the KB. A new chunk needs a line here.
+ * gzip -9 size of each chunk as served, in KB: about 10 % over its size of 25 Dec 2026, with tree
+ * shaking (in the comment), rounded up to the KB. A new chunk needs a line here.
  */
 export const BUDGETS = {
   // The login page's script.
-  index: 162, // 146.5
+  index: 150, // 136.1
   // The signed-in part: content client, navigator, home.
-  SignedInApp: 261, // 236.6
-  pageScreens: 15, // 13.1
+  SignedInApp: 239, // 216.6
+  pageScreens: 15, // 12.9
   HtmlRenderer: 16, // 13.9
   icsFile: 26, // 23.3
-  Training: 24, // 21.4
-  Team: 22, // 19.9
-  Notification: 13, // 11.4
-  Bookshop: 11, // 9.6
-  Search: 8, // 6.4
-  Courses: 4, // 3.0
+  Training: 24, // 21.0
+  Team: 22, // 19.6
+  Notification: 13, // 11.2
+  Bookshop: 10, // 9.0
+  Search: 7, // 6.3
+  Courses: 4, // 3.1
   Shop: 3, // 2.0
   Products: 2, // 1.8
   Event: 1, // 0.3
