@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { FONT_FAMILIES } from '../src/app/fontFamilies';
+
 export const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026', name: 'Mario Rossi' };
 
 export const STACK = process.env.E2E_STACK_URL ?? 'http://127.0.0.1:4000';
@@ -49,4 +51,23 @@ const READ = 'rgb(255, 255, 255)';
 export async function expectRead(row: Locator, read: boolean) {
   await expect(row).toHaveCSS('background-color', read ? READ : UNREAD);
   await expect(row.getByTestId('notification-unread-dot')).toHaveCount(read ? 0 : 1);
+}
+
+/**
+ * Waits until every type face of the app is there and loaded before text is measured: the
+ * signed-in part asks for them a moment after it is drawn, and text measured in the fallback face
+ * breaks where the app's own faces do not. `load` finds no face until the app has declared it.
+ */
+export async function loadFaces(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async (families) => {
+          const loaded = await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)));
+          return loaded.every((faces) => faces.length > 0);
+        },
+        [...FONT_FAMILIES],
+      ),
+    )
+    .toBe(true);
 }

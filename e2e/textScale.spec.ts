@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { findClippedTexts } from './clippedTexts';
 import { contentId, sharedScreenStates, type ScreenState } from './screenStates';
-import { signIn } from './steps';
+import { loadFaces, signIn } from './steps';
 
 const tab = (title: string) => async (page: Page) => {
   await page.getByRole('tab', { name: title, exact: true }).click();
@@ -47,7 +47,7 @@ async function openScreen(page: Page, { path, open }: ScreenState) {
   await open?.(page);
   await expect(page.getByTestId('screen-header').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('loading-view').filter({ visible: true })).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await loadFaces(page);
   // Sliding pages and crossfading titles come to rest: three reads of every box, 150 ms apart, agree.
   const boxes = () =>
     page.evaluate(() =>

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { findClippedTexts } from './clippedTexts';
 import { contentId } from './screenStates';
-import { signIn } from './steps';
+import { loadFaces, signIn } from './steps';
 
 const COLUMN = 720;
 
@@ -17,7 +17,7 @@ async function open(page: Page, path: string) {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
   await expect(page.getByTestId('screen-header').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('loading-view').filter({ visible: true })).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await loadFaces(page);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
