@@ -33,15 +33,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// On iOS and Android every module is in the one bundle and runs when first required: a module's
-// imports run where they are first used instead of when it loads, so the start-up runs only what
-// the first screen draws. Modules with side effects keep their place (the tree shaker lists them).
+// A module's imports run where they are first used instead of when it loads, so the start-up runs
+// only what the first screen draws: on iOS and Android, where every module is in the one bundle, and
+// on the web, where a chunk then defines its modules and runs few of them (the signed-in chunk ran
+// for about 380 ms at a phone's speed, about 150 ms so). Modules with side effects keep their place
+// (the tree shaker lists them).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
   return {
     ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
+    transform: { ...defaults.transform, inlineRequires: true },
   };
 };
 

@@ -155,8 +155,12 @@ export function Root({
       try {
         rememberLink(await getInitialURL().catch(() => null));
         const stored = await getUser();
-        // Signed in already: the main navigator reads the address itself.
-        if (stored) forgetLink();
+        if (stored) {
+          // Signed in already: the main navigator reads the address itself, and its code loads
+          // while the user's data is brought back and the push token registered.
+          forgetLink();
+          SignedInApp.preload().catch(() => undefined);
+        }
         await applyUser(stored, true);
       } catch {
         // Start-up always ends; the user stays as it was.
