@@ -60,7 +60,9 @@ test('the home draws with the login and signed-in parts only; another screen bri
     .getByRole('button', { name: /^FORMAZIONE/ })
     .click();
   await expect(page.getByText('PERCORSI', { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  expect(chunks).toEqual(['index', 'SignedInApp', 'Training']);
+  // The screen and the tab view it draws are asked for together.
+  expect(chunks.slice(0, 2)).toEqual(['index', 'SignedInApp']);
+  expect(chunks.slice(2).sort()).toEqual(['ContentTabsView', 'Training']);
 });
 
 // A news post from the home, with one of the chunks it needs failing until the way back is taken.
