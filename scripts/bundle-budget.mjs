@@ -7,13 +7,14 @@
  */
 export const BUDGETS = {
   // The login page's script.
-  index: 150, // 136.1
+  index: 142, // 128.7
+  // The provider's flow, loaded once the login is drawn.
+  authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.
   SignedInApp: 239, // 216.6
   // The screens of content blocks, the institute's among them.
-  pageScreens: 15, // 13.1
+  pageScreens: 15, // 13.6
   HtmlRenderer: 16, // 13.9
-  icsFile: 26, // 23.3
   // The tab view, loaded beside the screens with tabs.
   ContentTabsView: 10, // 8.9
   Training: 3, // 2.4
