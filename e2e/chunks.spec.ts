@@ -45,22 +45,27 @@ function chunkRequests(page: Page) {
   return names;
 }
 
-test('the home draws with the login and signed-in parts only; another screen brings its own code when first opened', async ({
+test('the home draws with the login, its sign-in flow and the signed-in part only; another screen brings its own code when first opened', async ({
   page,
 }) => {
   const chunks = chunkRequests(page);
   await page.goto('/');
+  await expect(page.getByText('INIZIA', { exact: true })).toBeVisible();
+  // The provider's flow arrives once the login is drawn, before any press.
+  await expect.poll(() => [...chunks]).toEqual(['index', 'authFlow']);
   await signIn(page);
   await expect(page.getByTestId('news-card').first()).toBeVisible();
   await expect(page.getByTestId('event-card').first()).toBeVisible();
-  expect(chunks).toEqual(['index', 'SignedInApp']);
+  expect(chunks).toEqual(['index', 'authFlow', 'SignedInApp']);
 
   await page
     .getByTestId('tab-bar')
     .getByRole('button', { name: /^FORMAZIONE/ })
     .click();
   await expect(page.getByText('PERCORSI', { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  expect(chunks).toEqual(['index', 'SignedInApp', 'Training']);
+  // The screen and the tab view it draws are asked for together.
+  expect(chunks.slice(0, 3)).toEqual(['index', 'authFlow', 'SignedInApp']);
+  expect(chunks.slice(3).sort()).toEqual(['ContentTabsView', 'Training']);
 });
 
 // A news post from the home, with one of the chunks it needs failing until the way back is taken.

@@ -7,16 +7,19 @@
  */
 export const BUDGETS = {
   // The login page's script.
-  index: 150, // 136.1
+  index: 142, // 128.7
+  // The provider's flow, loaded once the login is drawn.
+  authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.
   SignedInApp: 239, // 216.6
-  pageScreens: 15, // 12.9
+  // The screens of content blocks, the institute's among them.
+  pageScreens: 15, // 13.6
   HtmlRenderer: 16, // 13.9
-  icsFile: 26, // 23.3
-  Training: 24, // 21.0
-  Team: 22, // 19.6
-  Notification: 13, // 11.2
-  Bookshop: 10, // 9.0
+  // The tab view, loaded beside the screens with tabs.
+  ContentTabsView: 10, // 8.9
+  Training: 3, // 2.4
+  Notification: 4, // 2.9
+  Bookshop: 1, // 0.4
   Search: 7, // 6.3
   Courses: 4, // 3.1
   Shop: 3, // 2.0

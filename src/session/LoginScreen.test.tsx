@@ -8,7 +8,7 @@ import { LoginScreen } from './LoginScreen';
 import { SessionContext } from './SessionContext';
 import { deferred } from '../../test/fakes';
 
-async function renderLogin() {
+async function renderLogin(preloadSignIn: () => Promise<void> = jest.fn(async () => undefined)) {
   const pending = deferred<unknown>();
   const signIn = {
     login: jest.fn(() => pending.promise),
@@ -17,10 +17,10 @@ async function renderLogin() {
   const setUser = jest.fn(async () => undefined);
   await render(
     <SessionContext.Provider value={{ currentUser: null, setUser }}>
-      <LoginScreen signIn={signIn} />
+      <LoginScreen signIn={signIn} preloadSignIn={preloadSignIn} />
     </SessionContext.Provider>,
   );
-  return { pending, signIn, setUser };
+  return { pending, signIn, setUser, preloadSignIn };
 }
 
 describe('LoginScreen', () => {
@@ -35,6 +35,21 @@ describe('LoginScreen', () => {
     expect(signIn.getUser).toHaveBeenCalledTimes(1);
     expect(setUser).toHaveBeenCalledWith({ email: 'mario.rossi@example.it' });
     expect(screen.getByText('INIZIA')).toBeTruthy();
+  });
+
+  it.each([
+    ['loaded', () => Promise.resolve()],
+    ['failed to load', () => Promise.reject(new Error('chunk failed'))],
+  ])("loads the provider's flow once drawn; with it %s, a press still signs in", async (_, outcome) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const preload = jest.fn(outcome);
+    const { pending, signIn, setUser } = await renderLogin(preload);
+    expect(preload).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('INIZIA'));
+    await act(async () => pending.resolve({ idToken: 'x' }));
+    expect(signIn.login).toHaveBeenCalledTimes(1);
+    expect(setUser).toHaveBeenCalledWith({ email: 'mario.rossi@example.it' });
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it('returns to INIZIA silently when the login page is closed', async () => {

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContrastPairs } from '../app/moreContrast';
 import { fontFamily } from '../app/fonts';
 import { palette } from '../app/palette';
+import { preloadIdentityFlow } from './identityClientCore';
 import { getUser, login } from './identitySession';
 import { useSession } from './SessionContext';
 
@@ -14,14 +15,27 @@ export interface LoginScreenProps {
   signIn?: { login: () => Promise<unknown>; getUser: typeof getUser };
   /** Called as the sign-in starts, while the provider's page is open. */
   onSignInStart?: () => void;
+  /** Loads the provider's flow once the login is drawn; the identity client's by default. */
+  preloadSignIn?: () => Promise<void>;
 }
 
-export function LoginScreen({ signIn = { login, getUser }, onSignInStart }: LoginScreenProps) {
+export function LoginScreen({
+  signIn = { login, getUser },
+  onSignInStart,
+  preloadSignIn = preloadIdentityFlow,
+}: LoginScreenProps) {
   const { setUser } = useSession();
   const [loggingIn, setLoggingIn] = useState(false);
   const pairs = useContrastPairs();
   // State updates land after the press: a ref stops a second press in the same frame.
   const running = useRef(false);
+
+  // After the first draw, so that the login does not wait for it; a press finds it loaded and opens
+  // the provider's page within the press (a popup opened later is refused). A failed load is tried
+  // again by the press.
+  useEffect(() => {
+    preloadSignIn().catch((error: unknown) => console.log({ signInPreloadError: error }));
+  }, [preloadSignIn]);
 
   const signInNow = async () => {
     running.current = true;

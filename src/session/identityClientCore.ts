@@ -1,13 +1,5 @@
-import {
-  AuthRequest,
-  CodeChallengeMethod,
-  exchangeCodeAsync,
-  refreshAsync,
-  ResponseType,
-  TokenError,
-  type AuthSessionResult,
-} from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
+import type { AuthSessionResult } from 'expo-auth-session';
+import type { WebBrowserAuthSessionResult } from 'expo-web-browser';
 
 import { authOrigin } from '../app/configRecord';
 import type { Credentials, IdentityClient } from './identityClient.types';
@@ -17,7 +9,17 @@ export interface IdentityClientOptions {
   clientId: string;
   redirectUri: string;
   /** Opens the provider's page and resolves with the URL it redirected to. */
-  openAuthSession?: (url: string, returnUrl: string) => Promise<WebBrowser.WebBrowserAuthSessionResult>;
+  openAuthSession?: (url: string, returnUrl: string) => Promise<WebBrowserAuthSessionResult>;
+}
+
+const loadFlow = () => import('./authFlow');
+
+/**
+ * Loads the provider's flow now. Called once the login is drawn, so that a press of "INIZIA" finds
+ * it loaded and opens the provider's popup while the press still counts as the user's gesture.
+ */
+export async function preloadIdentityFlow(): Promise<void> {
+  await loadFlow();
 }
 
 // Sign-out waits for the revocation; a network that never answers must not hold it.
@@ -60,10 +62,13 @@ export function createIdentityClient(options: IdentityClientOptions): IdentityCl
     revocationEndpoint: `${origin}/oauth/revoke`,
     userInfoEndpoint: `${origin}/userinfo`,
   };
-  const openAuthSession = options.openAuthSession ?? WebBrowser.openAuthSessionAsync;
+  const openAuthSession = async (url: string, returnUrl: string) =>
+    (options.openAuthSession ?? (await loadFlow()).openAuthSessionAsync)(url, returnUrl);
 
   return {
     async authorize({ scope, audience }) {
+      const { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType, TokenError } =
+        await loadFlow();
       // A fresh request every time: a reused one would repeat state and code challenge.
       const request = new AuthRequest({
         clientId: options.clientId,
@@ -100,6 +105,7 @@ export function createIdentityClient(options: IdentityClientOptions): IdentityCl
     },
 
     async refresh({ refreshToken, scope }) {
+      const { refreshAsync } = await loadFlow();
       const tokens = await refreshAsync(
         { clientId: options.clientId, refreshToken, scopes: scope.split(' ') },
         discovery,

@@ -1,4 +1,5 @@
 import { slugOf, type AllDayEvent, type CalendarOutcome } from './calendarEvent';
+import { icsFile } from './icsFile';
 
 /** Hands a text file to the browser as a download. */
 export function downloadFile(name: string, text: string, type: string): void {
@@ -19,16 +20,7 @@ export async function addToCalendar(
   event: AllDayEvent,
   download: typeof downloadFile = downloadFile,
 ): Promise<CalendarOutcome> {
-  let text: string | null;
-  try {
-    // The file writer and its validation weigh more than the rest of the page: loaded at the press.
-    const { icsFile } = await import('./icsFile');
-    text = icsFile(event);
-  } catch (error) {
-    console.log({ addToCalendarError: error });
-    return 'failed';
-  }
-  if (!text) return 'failed';
+  const text = icsFile(event);
   const { year, month, day } = event.day;
   const date = `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
   download(`${slugOf(event.title)}-${date}.ics`, text, 'text/calendar;charset=utf-8');

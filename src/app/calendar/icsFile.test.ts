@@ -56,6 +56,14 @@ describe('the calendar file of a course date', () => {
       end: '20260306',
     },
     {
+      // Folded by octets, not letters, and never inside a letter.
+      name: 'a long title with accented letters',
+      change: { title: 'Qualità, sicurezza e igiene: perché è più facile — aggiornamento per città' },
+      summary: 'Qualità\\, sicurezza e igiene: perché è più facile — aggiornamento per città',
+      start: '20260305',
+      end: '20260306',
+    },
+    {
       name: 'the last day of the year',
       change: { day: { year: 2026, month: 12, day: 31 } },
       summary: 'Sicurezza sul lavoro - Milano',
@@ -99,12 +107,15 @@ describe('the calendar file of a course date', () => {
     expect(eventProperties(icsFile(event, STAMP + 60_000)!).UID).toBe(first.UID);
   });
 
-  it('leaves out an address that is not a URL, which stays in the notes', () => {
-    const event = { ...base, url: 'iscrizioni da definire', notes: 'Iscrizione: iscrizioni da definire' };
-    const properties = eventProperties(icsFile(event, STAMP)!);
-    expect(properties.URL).toBeUndefined();
-    expect(properties.DESCRIPTION).toBe('Iscrizione: iscrizioni da definire');
-  });
+  it.each(['iscrizioni da definire', 'www.iscrizioni.zefi.example/sicurezza', 'javascript:alert(1)'])(
+    'leaves out an address that is not a web address (%s), which stays in the notes',
+    (url) => {
+      const event = { ...base, url, notes: `Iscrizione: ${url}` };
+      const properties = eventProperties(icsFile(event, STAMP)!);
+      expect(properties.URL).toBeUndefined();
+      expect(properties.DESCRIPTION).toBe(`Iscrizione: ${url}`);
+    },
+  );
 });
 
 describe('adding to the calendar in the browser', () => {

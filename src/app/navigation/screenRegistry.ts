@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ContentTabs } from '../ContentTabs';
 import { lazyComponent } from '../lazyComponent';
 import type { AppRouteName } from './routes';
 import type { ScreenProps } from './types';
@@ -13,10 +14,18 @@ type ScreenRegistry = { [R in AppRouteName]: () => ComponentType<ScreenProps<R>>
 
 /**
  * A screen whose code arrives when its route is first shown (a chunk of its own on the web); the
- * loading view shows meanwhile, and a failed load shows the screen's error view.
+ * loading view shows meanwhile, and a failed load shows the screen's error view. `alongside` loads
+ * at the same time the shared parts the screen draws at once (the tab view), which are chunks of
+ * their own.
  */
-function whenShown<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazyComponent(load);
+function whenShown<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  ...alongside: (() => Promise<void>)[]
+) {
+  const Screen = lazyComponent(async () => {
+    const [component] = await Promise.all([load(), Promise.all(alongside.map((start) => start()))]);
+    return component;
+  });
   return () => Screen;
 }
 
@@ -29,7 +38,10 @@ const SCREENS: ScreenRegistry = {
   NewsDetail: whenShown(() => import('./pageScreens').then((module) => module.NewsDetail)),
   Search: whenShown(() => import('../../screens/search/Search').then((module) => module.Search)),
 
-  Training: whenShown(() => import('../../screens/training/Training').then((module) => module.Training)),
+  Training: whenShown(
+    () => import('../../screens/training/Training').then((module) => module.Training),
+    ContentTabs.preload,
+  ),
   CourseDetail: whenShown(() => import('./pageScreens').then((module) => module.CourseDetail)),
   CareerDetail: whenShown(() => import('./pageScreens').then((module) => module.CareerDetail)),
   CertificationDetail: whenShown(() => import('./pageScreens').then((module) => module.CertificationDetail)),
@@ -39,12 +51,17 @@ const SCREENS: ScreenRegistry = {
   Shop: whenShown(() => import('../../screens/shop/Shop').then((module) => module.Shop)),
   ProductDetail: whenShown(() => import('./pageScreens').then((module) => module.ProductDetail)),
 
-  Bookshop: whenShown(() => import('../../screens/publications/Bookshop').then((module) => module.Bookshop)),
+  Bookshop: whenShown(
+    () => import('../../screens/publications/Bookshop').then((module) => module.Bookshop),
+    ContentTabs.preload,
+  ),
 
-  Team: whenShown(() => import('../../screens/institute/Team').then((module) => module.Team)),
+  // Its tabs are pages of content blocks: it comes with the other screens of blocks.
+  Team: whenShown(() => import('./pageScreens').then((module) => module.Team), ContentTabs.preload),
 
-  Notification: whenShown(() =>
-    import('../../screens/notifications/Notification').then((module) => module.Notification),
+  Notification: whenShown(
+    () => import('../../screens/notifications/Notification').then((module) => module.Notification),
+    ContentTabs.preload,
   ),
 
   AppInfo: whenShown(() => import('./pageScreens').then((module) => module.AppInfo)),

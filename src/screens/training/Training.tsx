@@ -1,11 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ContentTabs } from '../../app/ContentTabs';
+import { lazyComponent } from '../../app/lazyComponent';
 import { palette } from '../../app/palette';
 import { EventList } from '../events/EventList';
 import { CareerPathList } from './CareerPathList';
-import { CertificationsPage } from './CertificationsPage';
 import { CourseList } from './CourseList';
+
+// The diplomas tab is a page of content blocks: it is drawn with the blocks of the detail screens'
+// chunk when first shown, instead of with a copy of them in this screen's.
+const CertificationsPage = lazyComponent(() =>
+  import('../../app/navigation/pageScreens').then((module) => module.CertificationsPage),
+);
 
 const TABS = [
   { key: 'courses', title: 'CORSI' },

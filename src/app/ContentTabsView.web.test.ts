@@ -1,4 +1,4 @@
-import { tabChosenBySpace } from './ContentTabs';
+import { tabChosenBySpace } from './ContentTabsView';
 
 jest.mock('react-native-tab-view', () => ({}));
 
