@@ -13,7 +13,7 @@ module.exports = defineConfig([
   {
     // The screens are registered for the main navigator alone (and replaced by the tests' probe).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/navigation/MainNavigator.tsx', 'src/app/navigation/testProbe.tsx', '**/*.test.tsx'],
+    ignores: ['src/app/navigation/MainNavigator.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -48,6 +48,26 @@ module.exports = defineConfig([
           selector,
           message: 'The route table loads nothing; screens go in screenRegistry.ts.',
         })),
+      ],
+    },
+  },
+  {
+    // The base sits under every layer: what it imported from above would pull that layer (and its
+    // libraries) into everything that draws a card or reads a setting.
+    files: ['src/base/**/*.ts', 'src/base/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|session|content|push|lists|blocks|screens)(/|$)',
+              message:
+                'src/base imports nothing of the layers above it (app, session, content, push, lists, blocks, screens).',
+            },
+          ],
+        },
       ],
     },
   },

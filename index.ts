@@ -1,4 +1,4 @@
-import './src/app/platformSetup';
+import './src/base/platformSetup';
 import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
 

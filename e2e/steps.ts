@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { FONT_FAMILIES } from '../src/app/fontFamilies';
+import { FONT_FAMILIES } from '../src/base/fontFamilies';
 
 export const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026', name: 'Mario Rossi' };
 

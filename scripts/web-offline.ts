@@ -9,7 +9,7 @@ import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { generateSW } from 'workbox-build';
 
-import { palette } from '../src/app/palette';
+import { palette } from '../src/base/palette';
 
 const root = path.join(__dirname, '..');
 const dir = path.resolve(process.argv[2] ?? 'dist');
@@ -86,7 +86,7 @@ async function writeWorker() {
       'icons/*.png',
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{png,jpg}',
-      // The web's type faces (src/app/fonts.web.ts); icons are drawn from SVG paths.
+      // The web's type faces (src/base/fonts.web.ts); icons are drawn from SVG paths.
       'assets/**/*.woff2',
     ],
     // The export keeps the packages' assets under assets/node_modules, which Workbox skips by default.

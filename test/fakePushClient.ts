@@ -1,4 +1,4 @@
-import type { LocalNotification, PushClient, PushMessage } from '../src/notifications/pushClient.types';
+import type { LocalNotification, PushClient, PushMessage } from '../src/push/pushClient.types';
 
 type Listener = (message: PushMessage) => void;
 

@@ -1,4 +1,4 @@
-import { buildConfig, LOCAL_DEFAULTS } from '../src/app/configRecord';
+import { buildConfig, LOCAL_DEFAULTS } from '../src/base/configRecord';
 
 const { firebaseFiles, productionProblems } = require('../scripts/productionSettings');
 

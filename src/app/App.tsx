@@ -4,9 +4,9 @@ import { Button, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearPersistedContentCache } from '../content/cachePersistence';
-import { startPushMessaging } from '../notifications/pushSetup';
-import { registerPushTokenWithin } from '../notifications/registration';
-import { enterUserData, leaveUserData, subjectOf } from '../notifications/userData';
+import { startPushMessaging } from '../push/pushSetup';
+import { registerPushTokenWithin } from '../push/registration';
+import { enterUserData, leaveUserData, subjectOf } from '../push/userData';
 import { clearRecentSearches } from '../screens/search/recentSearches';
 import {
   getUser as getStoredUser,
@@ -14,18 +14,18 @@ import {
   type UserRecord,
 } from '../session/identitySession';
 import { SessionContext, type SessionValue } from '../session/SessionContext';
-import { ErrorBoundary } from './ErrorBoundary';
-import { GestureRoot } from './GestureRoot';
-import { LoadingView } from './LoadingView';
+import { ErrorBoundary } from '../base/ErrorBoundary';
+import { GestureRoot } from '../base/GestureRoot';
+import { LoadingView } from '../base/LoadingView';
 import { LoginScreen } from '../session/LoginScreen';
-import { showAddress } from './addressBar';
-import { lazyComponent } from './lazyComponent';
+import { showAddress } from '../base/addressBar';
+import { lazyComponent } from '../base/lazyComponent';
 import type { PreparedSignIn } from './SignedInApp';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
-import { palette, theme } from './palette';
-import { ThemeContext } from './theme';
-import { hideSplash } from './splash';
-import { useAppFonts } from './useAppFonts';
+import { palette, theme } from '../base/palette';
+import { ThemeContext } from '../base/theme';
+import { hideSplash } from '../base/splash';
+import { useAppFonts } from '../base/useAppFonts';
 
 export interface RootProps {
   getUser?: () => Promise<UserRecord | null>;

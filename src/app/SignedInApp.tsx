@@ -8,12 +8,12 @@ import { createContentClient } from '../content/client';
 import { dropRestoredContent, useContentClient } from '../content/useContentClient';
 import { prefetchHomeContent } from '../screens/home/homeContent';
 import { useSession } from '../session/SessionContext';
-import { DrawRecoveryContext } from './drawRecovery';
-import { LoadingView } from './LoadingView';
+import { DrawRecoveryContext } from '../base/drawRecovery';
+import { LoadingView } from '../base/LoadingView';
 import { mainLinking, takePendingState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
-import { useSignedInFonts } from './useAppFonts';
+import { useSignedInFonts } from '../base/useAppFonts';
 
 const documentTitle = { formatter: () => 'ZEFI' };
 

@@ -2,9 +2,9 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
-import { ErrorBoundary } from '../app/ErrorBoundary';
-import { palette } from '../app/palette';
-import { sharedStyles } from '../app/styles';
+import { ErrorBoundary } from '../base/ErrorBoundary';
+import { palette } from '../base/palette';
+import { sharedStyles } from '../base/styles';
 
 export interface SectionBlock {
   __typename?: string;

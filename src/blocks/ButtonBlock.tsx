@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Picture } from '../app/Picture';
-import { openLink, sanitizeImageSource } from '../app/helpers';
-import { palette } from '../app/palette';
+import { Picture } from '../base/Picture';
+import { openLink, sanitizeImageSource } from '../base/helpers';
+import { palette } from '../base/palette';
 import type { ButtonRecord } from './blockRecords';
 
 /** A coloured call-to-action row with an icon; opens the block's address. */

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
-import { palette } from '../app/palette';
+import { palette } from '../base/palette';
 
 /** The close icon in the top right corner of a full-screen view. */
 export function CloseButton({ onPress }: { onPress: () => void }) {

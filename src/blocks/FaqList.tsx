@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { stripHtml } from '../app/helpers';
-import { sharedStyles } from '../app/styles';
+import { stripHtml } from '../base/helpers';
+import { sharedStyles } from '../base/styles';
 import type { FaqRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 

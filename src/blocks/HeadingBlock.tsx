@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
-import { Picture, type PictureFit, type PictureStyle } from '../app/Picture';
-import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../app/helpers';
-import { layout } from '../app/layout';
-import { fontFamily } from '../app/fonts';
-import { palette } from '../app/palette';
-import { useWindowLayout } from '../app/wideWindow';
+import { Picture, type PictureFit, type PictureStyle } from '../base/Picture';
+import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../base/helpers';
+import { layout } from '../base/layout';
+import { fontFamily } from '../base/fonts';
+import { palette } from '../base/palette';
+import { useWindowLayout } from '../base/wideWindow';
 import type { HeadingRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 import { FullScreenButton } from './sliders/SliderBase';

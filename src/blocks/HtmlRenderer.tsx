@@ -5,10 +5,10 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { fontAssets } from '../app/fonts';
-import { openLink } from '../app/links';
-import { useWindowLayout } from '../app/wideWindow';
-import { htmlStyle } from '../app/styles';
+import { fontAssets } from '../base/fonts';
+import { openLink } from '../base/links';
+import { useWindowLayout } from '../base/wideWindow';
+import { htmlStyle } from '../base/styles';
 
 // The renderer drops font families it does not know, so ours are named here.
 const systemFonts = [...defaultSystemFonts, ...Object.keys(fontAssets)];

@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 
-import { openLink } from '../app/links';
+import { openLink } from '../base/links';
 import { HtmlRenderer } from './HtmlRenderer.web';
 
 // The project has no React DOM types; this is the little of it the test uses.
@@ -10,7 +10,7 @@ interface Root {
 }
 const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
-jest.mock('../app/links', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../base/links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 
-import { openLink } from '../app/links';
+import { openLink } from '../base/links';
 import { contentCss, HTML_CLASS, sanitizeContentHtml } from './htmlContent.web';
 
 // The browser draws HTML itself, so the web needs neither the native renderer nor its parsers;

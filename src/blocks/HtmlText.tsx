@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from '../base/lazyComponent';
 
 // The HTML renderer and its parsers are a large part of the app's code: they load with the first
 // text that needs them, not with every screen that could show one.

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Picture } from '../app/Picture';
-import { sanitizeImageSource } from '../app/helpers';
-import { sharedStyles } from '../app/styles';
+import { Picture } from '../base/Picture';
+import { sanitizeImageSource } from '../base/helpers';
+import { sharedStyles } from '../base/styles';
 import type { ImageTextRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 import { ImageSlider } from './sliders/ImageSlider';

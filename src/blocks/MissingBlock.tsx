@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../app/palette';
-import { sharedStyles } from '../app/styles';
+import { palette } from '../base/palette';
+import { sharedStyles } from '../base/styles';
 
 /** Stands for a block whose type has no view: names the type in red. */
 export function MissingBlock({ data }: { data?: { __typename?: string } | null }) {

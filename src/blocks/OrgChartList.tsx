@@ -3,11 +3,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
-import { Picture } from '../app/Picture';
-import { sanitizeImageSource } from '../app/helpers';
-import { fontFamily } from '../app/fonts';
-import { palette } from '../app/palette';
-import { useNarrowTextRoom } from '../app/textRoom';
+import { Picture } from '../base/Picture';
+import { sanitizeImageSource } from '../base/helpers';
+import { fontFamily } from '../base/fonts';
+import { palette } from '../base/palette';
+import { useNarrowTextRoom } from '../base/textRoom';
 import type { OrgChartMember, OrgChartRecord } from './blockRecords';
 import { HtmlText } from './HtmlText';
 

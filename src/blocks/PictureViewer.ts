@@ -1,4 +1,4 @@
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from '../base/lazyComponent';
 
 // The gesture-driven viewer and its libraries are evaluated when a picture is first opened.
 export const PictureViewer = lazyComponent(

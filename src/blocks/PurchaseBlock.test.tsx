@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { courseDates } from '../../devserver/intranet/fixtures';
 import { showSheet } from '../../test/actionSheet';
 import { renderWithProviders } from '../../test/render';
-import { openInAppBrowser } from '../app/browser';
+import { openInAppBrowser } from '../base/browser';
 import { fetchCityList, type CourseDate, type IntranetOptions } from '../content/intranet';
 import { PurchaseBlock, type PurchaseBlockProps } from './PurchaseBlock';
 import { deferred } from '../../test/fakes';
@@ -16,7 +16,7 @@ const calendar = ExpoCalendar.getDefaultCalendarSync() as unknown as { createEve
 const permission = (status: 'granted' | 'denied' | 'undetermined') =>
   ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' }) as never;
 
-jest.mock('../app/browser', () => ({
+jest.mock('../base/browser', () => ({
   canUseInAppBrowser: jest.fn(async () => true),
   openInAppBrowser: jest.fn(async () => undefined),
   openWithPlatformHandler: jest.fn(),

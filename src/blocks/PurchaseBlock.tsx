@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../app/Picture';
-import { getImageSizeAspectRatio, sanitizeImageSource } from '../app/helpers';
-import { layout } from '../app/layout';
-import { LoadingView } from '../app/LoadingView';
-import { palette } from '../app/palette';
-import { sharedStyles } from '../app/styles';
+import { Picture } from '../base/Picture';
+import { getImageSizeAspectRatio, sanitizeImageSource } from '../base/helpers';
+import { layout } from '../base/layout';
+import { LoadingView } from '../base/LoadingView';
+import { palette } from '../base/palette';
+import { sharedStyles } from '../base/styles';
 import {
   fetchCityList as fetchCityListFromIntranet,
   type CourseDate,

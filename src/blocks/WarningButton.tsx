@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../app/palette';
-import { useTheme } from '../app/theme';
+import { palette } from '../base/palette';
+import { useTheme } from '../base/theme';
 
 interface WarningButtonProps {
   onPress: () => void;

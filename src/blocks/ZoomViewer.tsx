@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Picture } from '../app/Picture';
+import { Picture } from '../base/Picture';
 import {
   ZoomViewerFrame,
   zoomStyles as styles,

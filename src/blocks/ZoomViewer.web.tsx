@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Picture } from '../app/Picture';
+import { Picture } from '../base/Picture';
 import {
   panBy,
   pinchStep,

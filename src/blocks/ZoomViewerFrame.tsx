@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { layout } from '../app/layout';
-import { palette } from '../app/palette';
+import { layout } from '../base/layout';
+import { palette } from '../base/palette';
 import { CloseButton } from './CloseButton';
 
 /** A picture of the viewer; one without an address shows an empty page. */

@@ -1,9 +1,9 @@
 import createPurifier from 'dompurify';
 
-import { FONT_FAMILIES, webFontFamily, type FontFamily } from '../app/fontFamilies';
-import { layout } from '../app/layout';
-import { windowLayout } from '../app/wideWindow';
-import { htmlStyle } from '../app/styles';
+import { FONT_FAMILIES, webFontFamily, type FontFamily } from '../base/fontFamilies';
+import { layout } from '../base/layout';
+import { windowLayout } from '../base/wideWindow';
+import { htmlStyle } from '../base/styles';
 
 /** Class of the element that holds content HTML; the styles below apply only inside it. */
 export const HTML_CLASS = 'zefi-html';

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { LAYOUT_ITEM_TYPES } from './constants';
 import schemaTypes from './__generated__/possibleTypes';
 import { withTimeLimit } from './timeLimit';

@@ -1,5 +1,5 @@
 import { makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { createIdentitySession } from '../session/identitySession';
 import {
   fetchCityList,

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { NO_ANSWER, NO_CONNECTION, UNAVAILABLE, UNREADABLE, UserFacingError } from './failureMessages';
 import { RequestTimeoutError, withTimeLimit } from './timeLimit';
 import {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setConnected } from '../../test/netInfoFake';
 import { createIntranetFetch } from '../../test/intranetFetch';
 import { createRecordingClient, renderScreen } from '../../test/render';
-import { renderMainNavigator } from '../app/navigation/testing';
+import { renderMainNavigator } from '../../test/navigation';
 import { NewsList } from '../screens/news/NewsList';
 import { Products } from '../screens/personal/Products';
 import { buttonTitle } from '../../test/buttons';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { useRecovery } from '../app/connection';
+import { useRecovery } from '../base/connection';
 import type { IntranetOptions } from './intranet';
 
 export type IntranetResource<T> =

@@ -1,7 +1,7 @@
 import { NetworkStatus, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useRecovery } from '../app/connection';
+import { useRecovery } from '../base/connection';
 import { toUserFacing } from './failures';
 import { useContentQuery } from './useContentQuery';
 

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ErrorView } from '../app/ErrorView';
-import { LoadingView } from '../app/LoadingView';
-import { useContentColumn } from '../app/wideWindow';
+import { ErrorView } from '../base/ErrorView';
+import { LoadingView } from '../base/LoadingView';
+import { useContentColumn } from '../base/wideWindow';
 import { ListFooter } from './ListFooter';
 import type { GrowingListState } from './useGrowingList';
 

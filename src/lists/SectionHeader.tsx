@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContrastPairs } from '../app/moreContrast';
-import { palette } from '../app/palette';
+import { useContrastPairs } from '../base/moreContrast';
+import { palette } from '../base/palette';
 
 export interface SectionHeaderProps {
   title: string;

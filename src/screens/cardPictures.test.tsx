@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FULL_SIZE, RENDITIONS, type Rendition } from '../../devserver/content/pictures';
 import { renderWithProviders, TEST_USER } from '../../test/render';
-import { PICTURE_LOADING_COLOR } from '../app/pictureLoading';
+import { PICTURE_LOADING_COLOR } from '../base/pictureLoading';
 import { EventCard, EventCardFragment } from './events/EventCard';
 import { NewsCard, NewsCardFragment } from './news/NewsCard';
 import { QUALIFICATION_COURSES_QUERY, QualificationList } from './personal/QualificationList';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../app/palette';
+import { palette } from '../base/palette';
 import { LoginScreen } from './LoginScreen';
 import { SessionContext } from './SessionContext';
 import { deferred } from '../../test/fakes';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContrastPairs } from '../app/moreContrast';
-import { fontFamily } from '../app/fonts';
-import { palette } from '../app/palette';
+import { useContrastPairs } from '../base/moreContrast';
+import { fontFamily } from '../base/fonts';
+import { palette } from '../base/palette';
 import { preloadIdentityFlow } from './identityClientCore';
 import { getUser, login } from './identitySession';
 import { useSession } from './SessionContext';

@@ -1,6 +1,6 @@
 import { makeRedirectUri } from 'expo-auth-session';
 
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { createIdentityClient } from './identityClientCore';
 
 // Native apps come back through the app's own scheme.

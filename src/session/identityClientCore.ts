@@ -1,7 +1,7 @@
 import type { AuthSessionResult } from 'expo-auth-session';
 import type { WebBrowserAuthSessionResult } from 'expo-web-browser';
 
-import { authOrigin } from '../app/configRecord';
+import { authOrigin } from '../base/configRecord';
 import type { Credentials, IdentityClient } from './identityClient.types';
 
 export interface IdentityClientOptions {

@@ -1,8 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { showAlert } from '../app/alert';
-import { config } from '../app/config';
-import { authOrigin } from '../app/configRecord';
+import { showAlert } from '../base/alert';
+import { config } from '../base/config';
+import { authOrigin } from '../base/configRecord';
 import { identityClient } from './identityClient';
 import type { Credentials, IdentityClient } from './identityClient.types';
 import { withRefreshLock, type RefreshLock } from './refreshLock';

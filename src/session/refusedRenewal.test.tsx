@@ -5,9 +5,9 @@ import { makeJwt, MemoryStore, RotatingProvider } from '../../test/fakes';
 import { Root } from '../app/App';
 import { deleteToken } from '@react-native-firebase/messaging';
 
-import { FCM_TOKEN_KEY, getFcmToken } from '../notifications/fcmToken';
-import { registerPushTokenFor } from '../notifications/registration';
-import { READ_NOTIFICATION_LIST_KEY, USER_DATA_OWNER_KEY } from '../notifications/storageKeys';
+import { FCM_TOKEN_KEY, getFcmToken } from '../push/fcmToken';
+import { registerPushTokenFor } from '../push/registration';
+import { READ_NOTIFICATION_LIST_KEY, USER_DATA_OWNER_KEY } from '../push/storageKeys';
 import { createIdentitySession } from './identitySession';
 
 // What is shown behind the gate does not matter here, only which side of it the root is on.

@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 
 import { makeJwt, MemoryStore } from '../../test/fakes';
 import { fetchUserProducts } from '../content/intranet';
-import { READ_NOTIFICATION_LIST_KEY } from '../notifications/storageKeys';
-import { enterUserData, leaveUserData, subjectOf } from '../notifications/userData';
+import { READ_NOTIFICATION_LIST_KEY } from '../push/storageKeys';
+import { enterUserData, leaveUserData, subjectOf } from '../push/userData';
 import { getIdToken, getUser, login, logout } from './identitySession';
 import { secureStore } from './secureStore';
 

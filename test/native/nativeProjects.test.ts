@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROUTES } from '../../src/app/navigation/routes';
-import { NOTIFICATION_CHANNEL } from '../../src/notifications/pushSetup';
+import { NOTIFICATION_CHANNEL } from '../../src/push/pushSetup';
 import { generatedVariants, libraryManifests, readPlist, readXml, type Variant } from './projectFiles';
 
 // The sign-in redirect as the identity client builds it.

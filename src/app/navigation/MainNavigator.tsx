@@ -7,7 +7,7 @@ import {
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ScreenBoundary } from '../ScreenBoundary';
+import { ScreenBoundary } from '../../base/ScreenBoundary';
 import { ROUTES, routesOfStack, STACK_ORDER, type AppRouteName, type StackName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 import { screenOf } from './screenRegistry';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useOnline } from '../connection';
-import { palette } from '../palette';
+import { useOnline } from '../../base/connection';
+import { palette } from '../../base/palette';
 
 const OFFLINE_NOTICE = 'Sei offline: mostriamo i contenuti salvati';
 

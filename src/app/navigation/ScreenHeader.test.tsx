@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from './openRoute';
 import { expectReturn } from './returnOnBack';
-import { navigationOf } from './testProbe';
-import { renderMainNavigator } from './testing';
+import { navigationOf } from '../../../test/navigationProbe';
+import { renderMainNavigator } from '../../../test/navigation';
 
-jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
+jest.mock('./screenRegistry', () => require('../../../test/navigationProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 describe('back button', () => {

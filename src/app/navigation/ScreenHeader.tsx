@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { Picture } from '../Picture';
-import { palette } from '../palette';
-import { sharedStyles } from '../styles';
+import { Picture } from '../../base/Picture';
+import { palette } from '../../base/palette';
+import { sharedStyles } from '../../base/styles';
 import { OfflineNotice } from './OfflineNotice';
 import { claimReturn, forgetReturn, returnStackOf } from './returnOnBack';
 import { SearchButton } from './SearchButton';

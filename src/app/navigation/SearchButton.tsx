@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { palette } from '../palette';
+import { palette } from '../../base/palette';
 import { openRoute } from './openRoute';
 
 export interface SearchButtonProps {

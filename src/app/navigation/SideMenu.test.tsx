@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import { renderWithProviders, TEST_USER } from '../../../test/render';
 import { getUser, logout } from '../../session/identitySession';
 import { SIGNED_OUT_HERE_ONLY, SideMenu } from './SideMenu';
-import { renderMainNavigator } from './testing';
+import { renderMainNavigator } from '../../../test/navigation';
 
-jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
+jest.mock('./screenRegistry', () => require('../../../test/navigationProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(), logout: jest.fn() }));
 
 beforeEach(() => jest.mocked(getUser).mockResolvedValue(TEST_USER));

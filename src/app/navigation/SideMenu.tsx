@@ -13,12 +13,12 @@ import {
   type UserRecord,
 } from '../../session/identitySession';
 import { useSession } from '../../session/SessionContext';
-import { showAlert } from '../alert';
-import { LoadingView } from '../LoadingView';
-import { Picture } from '../Picture';
-import { useContrastPairs } from '../moreContrast';
-import { fontFamily } from '../fonts';
-import { palette } from '../palette';
+import { showAlert } from '../../base/alert';
+import { LoadingView } from '../../base/LoadingView';
+import { Picture } from '../../base/Picture';
+import { useContrastPairs } from '../../base/moreContrast';
+import { fontFamily } from '../../base/fonts';
+import { palette } from '../../base/palette';
 import type { ExtraStackParamList } from './types';
 
 const background = require('../../assets/profile-bg-sidebar.jpg');

@@ -3,8 +3,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { layout } from '../layout';
-import { palette } from '../palette';
+import { layout } from '../../base/layout';
+import { palette } from '../../base/palette';
 import { SideMenu } from './SideMenu';
 
 export interface SideMenuDrawerProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { palette } from '../palette';
+import { palette } from '../../base/palette';
 import type { SideMenuDrawerProps } from './SideMenuDrawer';
 import { SideMenu } from './SideMenu';
 

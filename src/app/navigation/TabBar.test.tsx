@@ -5,13 +5,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { processColor } from 'react-native';
 
 import { createFailingClient } from '../../../test/render';
-import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../notifications/storageKeys';
-import { palette } from '../palette';
+import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../push/storageKeys';
+import { palette } from '../../base/palette';
 import { TabBar } from './TabBar';
-import { renderMainNavigator } from './testing';
+import { renderMainNavigator } from '../../../test/navigation';
 import { STACK_ORDER } from './types';
 
-jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
+jest.mock('./screenRegistry', () => require('../../../test/navigationProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 const LABELS = ['FORMAZIONE', 'EDITORIA', 'ZEFI SHOP', 'ISTITUTO', 'NOTIFICHE'];

@@ -8,10 +8,10 @@ import { CartIcon } from '../../assets/icons/CartIcon';
 import { InstituteIcon } from '../../assets/icons/InstituteIcon';
 import { TrainingIcon } from '../../assets/icons/TrainingIcon';
 import type { IconProps } from '../../assets/icons/types';
-import { layout } from '../layout';
-import { useContrastPairs } from '../moreContrast';
-import { useNarrowTextRoom } from '../textRoom';
-import { palette } from '../palette';
+import { layout } from '../../base/layout';
+import { useContrastPairs } from '../../base/moreContrast';
+import { useNarrowTextRoom } from '../../base/textRoom';
+import { palette } from '../../base/palette';
 import { STACK_ORDER, type TabParamList } from './types';
 import { useNewNotificationCheck, type NewNotificationCheckDeps } from './useNewNotificationCheck';
 

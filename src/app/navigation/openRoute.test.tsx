@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from './openRoute';
 import { ROUTES, stackOfRoute } from './routes';
-import { navigationOf } from './testProbe';
-import { renderMainNavigator } from './testing';
+import { navigationOf } from '../../../test/navigationProbe';
+import { renderMainNavigator } from '../../../test/navigation';
 import type { AppRouteName, AppRouteParamList } from './types';
 
-jest.mock('./screenRegistry', () => require('./testProbe').probedScreens());
+jest.mock('./screenRegistry', () => require('../../../test/navigationProbe').probedScreens());
 jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(async () => null), logout: jest.fn() }));
 
 type Nav = Awaited<ReturnType<typeof renderMainNavigator>>;

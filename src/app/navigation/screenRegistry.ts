@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ContentTabs } from '../ContentTabs';
-import { lazyComponent } from '../lazyComponent';
+import { ContentTabs } from '../../base/ContentTabs';
+import { lazyComponent } from '../../base/lazyComponent';
 import type { AppRouteName } from './routes';
 import type { ScreenProps } from './types';
 

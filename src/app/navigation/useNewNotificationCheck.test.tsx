@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { notifications } from '../../../devserver/content/fixtures/notifications';
 import { createFailingClient, createTestClient } from '../../../test/render';
-import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../notifications/storageKeys';
+import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../push/storageKeys';
 import { useNewNotificationCheck, type NewNotificationCheckDeps } from './useNewNotificationCheck';
 
 // The newest sample notification, published at this UTC time (the server sends it without a zone).

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { graphql } from '../../content/__generated__';
 import { useContentQuery } from '../../content/useContentQuery';
-import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../notifications/storageKeys';
+import { LAST_NOTIFICATION_VIEWED_TIME_KEY } from '../../push/storageKeys';
 
 export const LastNotificationQuery = graphql(`
   query LastNotification($notificationCount: Int) {

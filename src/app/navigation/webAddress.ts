@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../base/config';
 import { ROUTES, type AppRouteName } from './routes';
 
 // As the navigation library writes a parameter into the address bar: what a path segment may hold

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { showAlert } from '../alert';
-import { palette } from '../palette';
+import { showAlert } from '../../base/alert';
+import { palette } from '../../base/palette';
 import type { SharedPage, ShareOutcome } from './share.types';
 import { sharePage as shareWithPlatform } from './sharePage';
 

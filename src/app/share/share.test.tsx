@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { mainLinking } from '../navigation/linking';
 import { ROUTES, type AppRouteName } from '../navigation/routes';
-import { renderMainNavigator } from '../navigation/testing';
+import { renderMainNavigator } from '../../../test/navigation';
 import { webAddress } from '../navigation/webAddress';
 import { COPIED_TEXT, ShareButton } from './ShareButton';
 import { renderWithProviders } from '../../../test/render';

@@ -1,7 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useContext, useEffect, type ReactNode } from 'react';
 
-import { ErrorView } from '../../app/ErrorView';
+import { ErrorView } from '../../base/ErrorView';
 import { useScreenQuery } from '../../content/useScreenQuery';
 import { DetailLoading } from './DetailContent';
 import { DetailTitleContext, ReportTitleContext, titleOfItem, type TitledItem } from './detailTitle';

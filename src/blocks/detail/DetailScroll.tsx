@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useShareInHeader } from '../../app/share/useShareInHeader';
-import { useContentColumn } from '../../app/wideWindow';
+import { useContentColumn } from '../../base/wideWindow';
 import { ReportTitleContext } from './detailTitle';
 
 export interface DetailScrollProps {

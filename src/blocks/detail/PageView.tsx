@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { DetailBody } from './DetailBody';
 import { DetailContent } from './DetailContent';
 import { PAGE_DETAIL_QUERY } from './pageQuery';

@@ -2,10 +2,10 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { addToCalendar as addWithPlatform } from '../../app/calendar/addToCalendar';
-import { slugOf, type AllDayEvent, type CalendarOutcome } from '../../app/calendar/calendarEvent';
-import { parseDayMonthYear, type CalendarDay } from '../../app/dates';
-import { palette } from '../../app/palette';
+import { addToCalendar as addWithPlatform } from '../../base/calendar/addToCalendar';
+import { slugOf, type AllDayEvent, type CalendarOutcome } from '../../base/calendar/calendarEvent';
+import { parseDayMonthYear, type CalendarDay } from '../../base/dates';
+import { palette } from '../../base/palette';
 import type { CourseDate } from '../../content/intranet';
 import { DetailTitleContext } from '../detail/detailTitle';
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { formatDayMonthYear } from '../../app/helpers';
-import { palette } from '../../app/palette';
+import { formatDayMonthYear } from '../../base/helpers';
+import { palette } from '../../base/palette';
 import type { CourseDate } from '../../content/intranet';
 import { focusSheetOption } from './sheetFocus';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openLink } from '../../app/helpers';
-import { palette } from '../../app/palette';
-import { sharedStyles } from '../../app/styles';
+import { openLink } from '../../base/helpers';
+import { palette } from '../../base/palette';
+import { sharedStyles } from '../../base/styles';
 import type { CourseDate } from '../../content/intranet';
 import type { PurchaseRecord } from '../blockRecords';
 import { WarningButton } from '../WarningButton';

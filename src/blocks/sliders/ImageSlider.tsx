@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { Picture, type PictureFit, type PictureStyle } from '../../app/Picture';
-import { sanitizeImageSource } from '../../app/helpers';
-import { sharedStyles } from '../../app/styles';
+import { Picture, type PictureFit, type PictureStyle } from '../../base/Picture';
+import { sanitizeImageSource } from '../../base/helpers';
+import { sharedStyles } from '../../base/styles';
 import type { ImageSliderRecord, PictureEntry } from '../blockRecords';
 import { SliderBase } from './SliderBase';
 

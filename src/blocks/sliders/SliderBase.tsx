@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { palette } from '../../app/palette';
-import { useWindowLayout } from '../../app/wideWindow';
+import { palette } from '../../base/palette';
+import { useWindowLayout } from '../../base/wideWindow';
 
 export interface SliderBaseProps<Item> {
   items: readonly Item[] | null | undefined;

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture, type PictureFit } from '../../app/Picture';
-import { sanitizeImageSource } from '../../app/helpers';
-import { sharedStyles } from '../../app/styles';
+import { Picture, type PictureFit } from '../../base/Picture';
+import { sanitizeImageSource } from '../../base/helpers';
+import { sharedStyles } from '../../base/styles';
 import type { TrainerEntry, TrainerSliderRecord } from '../blockRecords';
 import { HtmlText } from '../HtmlText';
 import { SliderBase } from './SliderBase';

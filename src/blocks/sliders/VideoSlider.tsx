@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { Picture } from '../../app/Picture';
-import { layout } from '../../app/layout';
-import { palette } from '../../app/palette';
-import { sharedStyles } from '../../app/styles';
+import { Picture } from '../../base/Picture';
+import { layout } from '../../base/layout';
+import { palette } from '../../base/palette';
+import { sharedStyles } from '../../base/styles';
 import type { VideoEntry, VideoSliderRecord } from '../blockRecords';
 import { useVideoPlayback } from '../video/playVideo';
 import { videoIdOf, videoThumbnailUrl } from '../video/videoAddresses';

@@ -1,7 +1,7 @@
 import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { CloseButton } from '../CloseButton';
 
 interface VideoPlayerProps {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { openInAppBrowser } from '../../app/browser';
+import { openInAppBrowser } from '../../base/browser';
 import { VideoSlider } from '../sliders/VideoSlider';
 
-jest.mock('../../app/browser', () => ({
+jest.mock('../../base/browser', () => ({
   canUseInAppBrowser: jest.fn(async () => true),
   openInAppBrowser: jest.fn(async () => undefined),
   openWithPlatformHandler: jest.fn(),

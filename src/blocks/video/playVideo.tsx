@@ -1,4 +1,4 @@
-import { openLink } from '../../app/helpers';
+import { openLink } from '../../base/helpers';
 import type { UseVideoPlayback, VideoPlayback } from './playVideo.types';
 import { videoShortLink } from './videoAddresses';
 

@@ -1,5 +1,5 @@
-import { config } from '../../app/config';
-import { getVideoIdFromUrl } from '../../app/helpers';
+import { config } from '../../base/config';
+import { getVideoIdFromUrl } from '../../base/helpers';
 
 // Video ids are letters, digits, "-" and "_". A short link copied with its share query ("abc?si=…")
 // keeps the query in the id, and editors paste anything: only the leading id characters go into an

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { events } from '../../../devserver/content/fixtures/events';
 import { encodeId } from '../../../devserver/content/ids';
 import { createRecordingClient, renderScreen, renderWithProviders } from '../../../test/render';
-import { layout } from '../../app/layout';
-import { renderMainNavigator } from '../../app/navigation/testing';
+import { layout } from '../../base/layout';
+import { renderMainNavigator } from '../../../test/navigation';
 import { Event } from './Event';
 import { EventList } from './EventList';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView } from '../../app/LoadingView';
-import { Picture } from '../../app/Picture';
-import { palette } from '../../app/palette';
-import { useWindowLayout } from '../../app/wideWindow';
+import { LoadingView } from '../../base/LoadingView';
+import { Picture } from '../../base/Picture';
+import { palette } from '../../base/palette';
+import { useWindowLayout } from '../../base/wideWindow';
 import type { UserRecord } from '../../session/identitySession';
 
 const background = require('../../assets/profile-bg-home.jpg');

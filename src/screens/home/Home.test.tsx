@@ -4,7 +4,7 @@ import { UNREADABLE } from '../../content/failures';
 import { sampleContent } from '../../../devserver/content/fixtures';
 import { deferred } from '../../../test/fakes';
 import { createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
-import { renderMainNavigator } from '../../app/navigation/testing';
+import { renderMainNavigator } from '../../../test/navigation';
 import type { UserRecord } from '../../session/identitySession';
 import { getUser } from '../../session/identitySession';
 import { Home } from './Home';

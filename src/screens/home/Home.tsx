@@ -10,8 +10,8 @@ import {
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import type { ScreenProps } from '../../app/navigation/types';
-import { PullToRefreshScroll } from '../../app/PullToRefreshScroll';
-import { useContentColumn } from '../../app/wideWindow';
+import { PullToRefreshScroll } from '../../base/PullToRefreshScroll';
+import { useContentColumn } from '../../base/wideWindow';
 import { DEFAULT_PREVIEW_COUNT } from '../../content/constants';
 import { SectionHeader } from '../../lists/SectionHeader';
 import type { GrowingListHandle } from '../../lists/useGrowingList';

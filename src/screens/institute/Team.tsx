@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContentTabs } from '../../app/ContentTabs';
-import { palette } from '../../app/palette';
+import { ContentTabs } from '../../base/ContentTabs';
+import { palette } from '../../base/palette';
 import { DetailScroll } from '../../blocks/detail/DetailScroll';
 import { PageView } from '../../blocks/detail/PageView';
 import { STATIC_PAGES } from '../../content/constants';

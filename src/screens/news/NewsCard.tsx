@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../app/Picture';
-import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
-import { formatDate, sanitizeImageSource } from '../../app/helpers';
-import { useContrastPairs } from '../../app/moreContrast';
+import { Picture } from '../../base/Picture';
+import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
+import { formatDate, sanitizeImageSource } from '../../base/helpers';
+import { useContrastPairs } from '../../base/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
-import { palette } from '../../app/palette';
-import { useNarrowTextRoom } from '../../app/textRoom';
+import { palette } from '../../base/palette';
+import { useNarrowTextRoom } from '../../base/textRoom';
 import { graphql } from '../../content/__generated__';
 import type { NewsCard_PostFragment } from '../../content/__generated__/graphql';
 import { ContentCard } from '../../lists/ContentCard';

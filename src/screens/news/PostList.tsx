@@ -1,6 +1,6 @@
 import { useCallback, type Ref } from 'react';
 
-import { useWindowLayout } from '../../app/wideWindow';
+import { useWindowLayout } from '../../base/wideWindow';
 import { graphql } from '../../content/__generated__';
 import type { NewsCard_PostFragment } from '../../content/__generated__/graphql';
 import { GrowingListView } from '../../lists/GrowingListView';

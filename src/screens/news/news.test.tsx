@@ -4,7 +4,7 @@ import { NO_CONNECTION } from '../../content/failures';
 import { encodeId } from '../../../devserver/content/ids';
 import { posts } from '../../../devserver/content/fixtures/posts';
 import { createFailingClient, createRecordingClient, renderScreen } from '../../../test/render';
-import { layout } from '../../app/layout';
+import { layout } from '../../base/layout';
 import { NewsDetail } from './NewsDetail';
 import { NewsList } from './NewsList';
 import { buttonTitle } from '../../../test/buttons';

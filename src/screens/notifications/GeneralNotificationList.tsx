@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { openLink as openLinkInBrowser } from '../../app/links';
+import { openLink as openLinkInBrowser } from '../../base/links';
 import { graphql } from '../../content/__generated__';
 import type { GeneralNotificationListQuery } from '../../content/__generated__/graphql';
 import { GrowingListView } from '../../lists/GrowingListView';

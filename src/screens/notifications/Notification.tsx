@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContentTabs } from '../../app/ContentTabs';
-import { palette } from '../../app/palette';
+import { ContentTabs } from '../../base/ContentTabs';
+import { palette } from '../../base/palette';
 import { GeneralNotificationList } from './GeneralNotificationList';
 import { PersonalNotificationList } from './PersonalNotificationList';
 

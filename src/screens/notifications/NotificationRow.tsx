@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../app/Picture';
-import { palette } from '../../app/palette';
-import { useNarrowTextRoom } from '../../app/textRoom';
+import { Picture } from '../../base/Picture';
+import { palette } from '../../base/palette';
+import { useNarrowTextRoom } from '../../base/textRoom';
 import { HtmlText } from '../../blocks/HtmlText';
 import { ContentCard } from '../../lists/ContentCard';
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { ErrorView } from '../../app/ErrorView';
-import { LoadingView } from '../../app/LoadingView';
-import { openLink as openLinkInBrowser } from '../../app/links';
-import { useContentColumn } from '../../app/wideWindow';
+import { ErrorView } from '../../base/ErrorView';
+import { LoadingView } from '../../base/LoadingView';
+import { openLink as openLinkInBrowser } from '../../base/links';
+import { useContentColumn } from '../../base/wideWindow';
 import {
   fetchNotificationList as fetchFromIntranet,
   updateNotificationAsRead as updateOnIntranet,

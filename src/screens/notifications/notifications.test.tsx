@@ -14,13 +14,13 @@ import {
   renderWithProviders,
   TEST_USER,
 } from '../../../test/render';
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { SessionContext } from '../../session/SessionContext';
 import { GeneralNotificationList } from './GeneralNotificationList';
 import { Notification } from './Notification';
 import { PersonalNotificationList } from './PersonalNotificationList';
 import { parseReadList } from './readNotificationList';
-import { READ_NOTIFICATION_LIST_KEY } from '../../notifications/storageKeys';
+import { READ_NOTIFICATION_LIST_KEY } from '../../push/storageKeys';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
 

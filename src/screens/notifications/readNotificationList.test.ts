@@ -6,7 +6,7 @@ import {
   personalAddress,
   type NotificationId,
 } from './readNotificationList';
-import { READ_NOTIFICATION_LIST_KEY } from '../../notifications/storageKeys';
+import { READ_NOTIFICATION_LIST_KEY } from '../../push/storageKeys';
 
 const KEY = READ_NOTIFICATION_LIST_KEY;
 

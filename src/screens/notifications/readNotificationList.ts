@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseStoredList } from '../../app/storedList';
+import { parseStoredList } from '../../base/storedList';
 import type { PersonalNotification } from '../../content/intranet';
-import { READ_NOTIFICATION_LIST_KEY } from '../../notifications/storageKeys';
+import { READ_NOTIFICATION_LIST_KEY } from '../../push/storageKeys';
 
 /** A general notification's global id text, or a personal one's id as the intranet typed it. */
 export type NotificationId = string | number;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import { useTheme } from '../../app/theme';
+import { palette } from '../../base/palette';
+import { useTheme } from '../../base/theme';
 
 export interface PersonalEmptyViewProps {
   message: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../app/LoadingView';
+import { LoadingView } from '../../base/LoadingView';
 
 /** The loading view in a block of fixed height, so the screen does not jump when the list comes. */
 export function PersonalLoadingView() {

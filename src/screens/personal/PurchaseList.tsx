@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { ErrorView } from '../../app/ErrorView';
-import { openLink as openLinkInBrowser } from '../../app/helpers';
-import { useContrastPairs } from '../../app/moreContrast';
-import { palette } from '../../app/palette';
-import { useContentColumn } from '../../app/wideWindow';
-import { useNarrowTextRoom } from '../../app/textRoom';
+import { ErrorView } from '../../base/ErrorView';
+import { openLink as openLinkInBrowser } from '../../base/helpers';
+import { useContrastPairs } from '../../base/moreContrast';
+import { palette } from '../../base/palette';
+import { useContentColumn } from '../../base/wideWindow';
+import { useNarrowTextRoom } from '../../base/textRoom';
 import { fetchUserProducts as fetchFromIntranet, type PurchaseRecord } from '../../content/intranet';
 import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
 import type { UserRecord } from '../../session/identitySession';

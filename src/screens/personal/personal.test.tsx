@@ -10,7 +10,7 @@ import { encodeId } from '../../../devserver/content/ids';
 import { deferred } from '../../../test/fakes';
 import { createIntranetFetch, type IntranetRoute } from '../../../test/intranetFetch';
 import { createRecordingClient, renderScreen, renderWithProviders, TEST_USER } from '../../../test/render';
-import { renderMainNavigator } from '../../app/navigation/testing';
+import { renderMainNavigator } from '../../../test/navigation';
 import { Courses } from './Courses';
 import { Products } from './Products';
 import { PurchaseList } from './PurchaseList';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../app/Picture';
-import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
-import { openLink, sanitizeImageSource } from '../../app/helpers';
-import { useContrastPairs } from '../../app/moreContrast';
-import { palette } from '../../app/palette';
-import { useNarrowTextRoom } from '../../app/textRoom';
-import { sharedStyles } from '../../app/styles';
+import { Picture } from '../../base/Picture';
+import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
+import { openLink, sanitizeImageSource } from '../../base/helpers';
+import { useContrastPairs } from '../../base/moreContrast';
+import { palette } from '../../base/palette';
+import { useNarrowTextRoom } from '../../base/textRoom';
+import { sharedStyles } from '../../base/styles';
 import { HtmlText } from '../../blocks/HtmlText';
 import { WarningButton } from '../../blocks/WarningButton';
 import { graphql } from '../../content/__generated__';

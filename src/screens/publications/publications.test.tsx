@@ -4,15 +4,15 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { books, videoCourses } from '../../../devserver/content/fixtures/publications';
 import { createRecordingClient, renderScreen, renderWithProviders, TEST_USER } from '../../../test/render';
-import { openInAppBrowser } from '../../app/browser';
-import { layout } from '../../app/layout';
+import { openInAppBrowser } from '../../base/browser';
+import { layout } from '../../base/layout';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Home } from '../home/Home';
 import { Bookshop } from './Bookshop';
 import { BookList, VideoCourseList } from './PublicationList';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () => require('../../../test/flatListWithAllRows'));
-jest.mock('../../app/browser', () => ({
+jest.mock('../../base/browser', () => ({
   canUseInAppBrowser: jest.fn(async () => true),
   openInAppBrowser: jest.fn(async () => undefined),
   openWithPlatformHandler: jest.fn(),

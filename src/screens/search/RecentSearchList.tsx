@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { SectionHeader } from '../../lists/SectionHeader';
 
 export interface RecentSearchListProps {

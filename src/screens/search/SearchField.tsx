@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 
 export interface SearchFieldProps {
   value: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '../../app/ErrorView';
+import { ErrorView } from '../../base/ErrorView';
 import { SectionHeader } from '../../lists/SectionHeader';
 import { SEARCH_GROUPS, type GroupKey, type GroupList } from './searchGroups';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { SearchGroupSection } from './SearchGroupSection';
 import { GROUP_ORDER, useSearchGroups, type GroupKey } from './searchGroups';
 import { resultsLabel, summariseSearch, type SearchSummary } from './searchSummary';

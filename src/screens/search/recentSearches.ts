@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseStoredList } from '../../app/storedList';
+import { parseStoredList } from '../../base/storedList';
 import type { UserRecord } from '../../session/identitySession';
 import { normaliseSearch } from './searchText';
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { createContentSchema } from '../../../devserver/content/schema';
 import { TEST_ORIGIN } from '../../../test/contentSchema';
 import { createRecordingClient, createTestClient, renderScreen, TEST_USER } from '../../../test/render';
-import { renderMainNavigator } from '../../app/navigation/testing';
+import { renderMainNavigator } from '../../../test/navigation';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { UNREADABLE } from '../../content/failures';
 import { Search, SEARCH_PAUSE_MS } from './Search';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../app/LoadingView';
-import { useWindowLayout } from '../../app/wideWindow';
+import { LoadingView } from '../../base/LoadingView';
+import { useWindowLayout } from '../../base/wideWindow';
 import { DetailBody } from '../../blocks/detail/DetailBody';
 import { HeadingBlock } from '../../blocks/HeadingBlock';
 import { PRODUCT_DETAIL_QUERY } from './productQueries';

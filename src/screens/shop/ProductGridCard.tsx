@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../app/Picture';
-import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
-import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
-import { palette } from '../../app/palette';
-import { sharedStyles } from '../../app/styles';
+import { Picture } from '../../base/Picture';
+import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
+import { sanitizeImageSource, sanitizePrice } from '../../base/helpers';
+import { palette } from '../../base/palette';
+import { sharedStyles } from '../../base/styles';
 import { ContentCard } from '../../lists/ContentCard';
 import type { ProductCardProps } from './ProductRowCard';
 

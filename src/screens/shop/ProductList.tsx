@@ -2,8 +2,8 @@ import { useCallback, type Ref } from 'react';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useHtmlTextReady } from '../../blocks/HtmlText';
-import { useNarrowTextRoom } from '../../app/textRoom';
-import { useWindowLayout } from '../../app/wideWindow';
+import { useNarrowTextRoom } from '../../base/textRoom';
+import { useWindowLayout } from '../../base/wideWindow';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { graphql } from '../../content/__generated__';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../app/Picture';
-import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
-import { sanitizeImageSource, sanitizePrice } from '../../app/helpers';
-import { palette } from '../../app/palette';
-import { useNarrowTextRoom } from '../../app/textRoom';
+import { Picture } from '../../base/Picture';
+import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
+import { sanitizeImageSource, sanitizePrice } from '../../base/helpers';
+import { palette } from '../../base/palette';
+import { useNarrowTextRoom } from '../../base/textRoom';
 import { HtmlText } from '../../blocks/HtmlText';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
 import { ContentCard } from '../../lists/ContentCard';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { ShopCatalogue } from './ShopCatalogue';
 
 /** The shop: products by category, as a list or a grid. */

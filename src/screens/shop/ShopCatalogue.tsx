@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { LoadingView } from '../../app/LoadingView';
+import { LoadingView } from '../../base/LoadingView';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { LIST_LAYOUT, ProductList } from './ProductList';
 import { ShopOptionsBar } from './ShopOptionsBar';

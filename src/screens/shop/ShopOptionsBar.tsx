@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { graphql } from '../../content/__generated__';
 import { useScreenQuery } from '../../content/useScreenQuery';
 import { CategoryPicker, type PickerOption } from './CategoryPicker';

@@ -10,8 +10,8 @@ import {
   renderWithProviders,
   type RecordingClientOptions,
 } from '../../../test/render';
-import { layout } from '../../app/layout';
-import { renderMainNavigator } from '../../app/navigation/testing';
+import { layout } from '../../base/layout';
+import { renderMainNavigator } from '../../../test/navigation';
 import { ProductList } from './ProductList';
 import { Shop } from './Shop';
 import { ShopOptionsBar } from './ShopOptionsBar';

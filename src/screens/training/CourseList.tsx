@@ -1,7 +1,7 @@
 import { useCallback, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useWindowLayout } from '../../app/wideWindow';
+import { useWindowLayout } from '../../base/wideWindow';
 import { graphql } from '../../content/__generated__';
 import type { CoursePreviewCard_CorsoFragment } from '../../content/__generated__/graphql';
 import { GrowingListView } from '../../lists/GrowingListView';

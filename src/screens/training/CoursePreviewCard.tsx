@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Picture } from '../../app/Picture';
-import { PICTURE_LOADING_COLOR } from '../../app/pictureLoading';
-import { getImageSizeAspectRatio, sanitizeImageSource } from '../../app/helpers';
-import { layout } from '../../app/layout';
-import { useContrastPairs } from '../../app/moreContrast';
+import { Picture } from '../../base/Picture';
+import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
+import { getImageSizeAspectRatio, sanitizeImageSource } from '../../base/helpers';
+import { layout } from '../../base/layout';
+import { useContrastPairs } from '../../base/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
-import { palette } from '../../app/palette';
+import { palette } from '../../base/palette';
 import { graphql } from '../../content/__generated__';
 import type { CoursePreviewCard_CorsoFragment } from '../../content/__generated__/graphql';
 import { ContentCard } from '../../lists/ContentCard';

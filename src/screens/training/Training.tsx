@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContentTabs } from '../../app/ContentTabs';
-import { lazyComponent } from '../../app/lazyComponent';
-import { palette } from '../../app/palette';
+import { ContentTabs } from '../../base/ContentTabs';
+import { lazyComponent } from '../../base/lazyComponent';
+import { palette } from '../../base/palette';
 import { EventList } from '../events/EventList';
 import { CareerPathList } from './CareerPathList';
 import { CourseList } from './CourseList';

@@ -5,8 +5,8 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { createFailingClient } from '../../test/render';
 import { WarningButton } from '../blocks/WarningButton';
-import { TabBar } from './navigation/TabBar';
-import { STACK_ORDER } from './navigation/types';
+import { TabBar } from '../app/navigation/TabBar';
+import { STACK_ORDER } from '../app/navigation/types';
 import { contrastPairs, palette } from './palette';
 
 type MockListener = (on: boolean) => void;

@@ -1,4 +1,4 @@
-import { openLink } from '../app/links';
+import { openLink } from '../base/links';
 import { getFcmToken } from './fcmToken';
 import { pushClient } from './pushClient';
 import type { PushClient, PushData, PushMessage } from './pushClient.types';

@@ -1,4 +1,4 @@
-import { openLink } from '../app/links';
+import { openLink } from '../base/links';
 import { FakePushClient } from '../../test/fakePushClient';
 import { createPushSetup } from './pushSetup';
 

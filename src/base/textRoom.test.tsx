@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions, type ScaledSize } from 'react-native';
 
 import { createFailingClient } from '../../test/render';
-import { TabBar } from './navigation/TabBar';
-import { STACK_ORDER } from './navigation/types';
+import { TabBar } from '../app/navigation/TabBar';
+import { STACK_ORDER } from '../app/navigation/types';
 import { isNarrowTextRoom } from './textRoom';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

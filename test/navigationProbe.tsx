@@ -10,9 +10,11 @@ function ProbeScreen() {
   return <Text>{route.name}</Text>;
 }
 
-/** The screen registry with the probe on every route: `jest.mock('./screenRegistry', () => require('./testProbe').probedScreens())`. */
+/** The screen registry with the probe on every route, for `jest.mock('…/screenRegistry', () => require('…/test/navigationProbe').probedScreens())`. */
 export function probedScreens() {
-  const actual = jest.requireActual<typeof import('./screenRegistry')>('./screenRegistry');
+  const actual = jest.requireActual<typeof import('../src/app/navigation/screenRegistry')>(
+    '../src/app/navigation/screenRegistry',
+  );
   return { ...actual, screenOf: () => ProbeScreen };
 }
 

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import type { PushClient, PushData, PushMessage } from './pushClient.types';
 
 type Listener = (message: PushMessage) => void;

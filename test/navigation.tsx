@@ -8,13 +8,13 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { createTestClient, TEST_USER } from '../../../test/render';
-import type { UserRecord } from '../../session/identitySession';
-import { SessionContext } from '../../session/SessionContext';
-import { mainLinking } from './linking';
-import { MainNavigator } from './MainNavigator';
-import type { StackName } from './routes';
-import type { MainParamList } from './types';
+import { createTestClient, TEST_USER } from './render';
+import type { UserRecord } from '../src/session/identitySession';
+import { SessionContext } from '../src/session/SessionContext';
+import { mainLinking } from '../src/app/navigation/linking';
+import { MainNavigator } from '../src/app/navigation/MainNavigator';
+import type { StackName } from '../src/app/navigation/routes';
+import type { MainParamList } from '../src/app/navigation/types';
 
 export interface MainNavigatorOptions {
   /** The app address to start at ("/corsi/abc"); Home by default. */
