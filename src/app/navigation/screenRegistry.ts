@@ -35,21 +35,23 @@ const SCREENS: ScreenRegistry = {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('../../screens/home/Home') as typeof import('../../screens/home/Home')).Home,
   NewsList: whenShown(() => import('../../screens/news/NewsList').then((module) => module.NewsList)),
-  NewsDetail: whenShown(() => import('./pageScreens').then((module) => module.NewsDetail)),
+  NewsDetail: whenShown(() => import('../../screens/pageScreens').then((module) => module.NewsDetail)),
   Search: whenShown(() => import('../../screens/search/Search').then((module) => module.Search)),
 
   Training: whenShown(
     () => import('../../screens/training/Training').then((module) => module.Training),
     ContentTabs.preload,
   ),
-  CourseDetail: whenShown(() => import('./pageScreens').then((module) => module.CourseDetail)),
-  CareerDetail: whenShown(() => import('./pageScreens').then((module) => module.CareerDetail)),
-  CertificationDetail: whenShown(() => import('./pageScreens').then((module) => module.CertificationDetail)),
+  CourseDetail: whenShown(() => import('../../screens/pageScreens').then((module) => module.CourseDetail)),
+  CareerDetail: whenShown(() => import('../../screens/pageScreens').then((module) => module.CareerDetail)),
+  CertificationDetail: whenShown(() =>
+    import('../../screens/pageScreens').then((module) => module.CertificationDetail),
+  ),
   Event: whenShown(() => import('../../screens/events/Event').then((module) => module.Event)),
-  EventDetail: whenShown(() => import('./pageScreens').then((module) => module.EventDetail)),
+  EventDetail: whenShown(() => import('../../screens/pageScreens').then((module) => module.EventDetail)),
 
   Shop: whenShown(() => import('../../screens/shop/Shop').then((module) => module.Shop)),
-  ProductDetail: whenShown(() => import('./pageScreens').then((module) => module.ProductDetail)),
+  ProductDetail: whenShown(() => import('../../screens/pageScreens').then((module) => module.ProductDetail)),
 
   Bookshop: whenShown(
     () => import('../../screens/publications/Bookshop').then((module) => module.Bookshop),
@@ -57,21 +59,24 @@ const SCREENS: ScreenRegistry = {
   ),
 
   // Its tabs are pages of content blocks: it comes with the other screens of blocks.
-  Team: whenShown(() => import('./pageScreens').then((module) => module.Team), ContentTabs.preload),
+  Team: whenShown(
+    () => import('../../screens/pageScreens').then((module) => module.Team),
+    ContentTabs.preload,
+  ),
 
   Notification: whenShown(
     () => import('../../screens/notifications/Notification').then((module) => module.Notification),
     ContentTabs.preload,
   ),
 
-  AppInfo: whenShown(() => import('./pageScreens').then((module) => module.AppInfo)),
+  AppInfo: whenShown(() => import('../../screens/pageScreens').then((module) => module.AppInfo)),
   UserProfile: whenShown(() =>
     import('../../screens/placeholders/UserProfile').then((module) => module.UserProfile),
   ),
   GeneralSettings: whenShown(() =>
     import('../../screens/placeholders/SettingsScreens').then((module) => module.GeneralSettings),
   ),
-  HelpCenter: whenShown(() => import('./pageScreens').then((module) => module.HelpCenter)),
+  HelpCenter: whenShown(() => import('../../screens/pageScreens').then((module) => module.HelpCenter)),
   Products: whenShown(() => import('../../screens/personal/Products').then((module) => module.Products)),
   Courses: whenShown(() => import('../../screens/personal/Courses').then((module) => module.Courses)),
   NewsletterSettings: whenShown(() =>
@@ -80,8 +85,8 @@ const SCREENS: ScreenRegistry = {
   NotificationSettings: whenShown(() =>
     import('../../screens/placeholders/SettingsScreens').then((module) => module.NotificationSettings),
   ),
-  Privacy: whenShown(() => import('./pageScreens').then((module) => module.Privacy)),
-  Terms: whenShown(() => import('./pageScreens').then((module) => module.Terms)),
+  Privacy: whenShown(() => import('../../screens/pageScreens').then((module) => module.Privacy)),
+  Terms: whenShown(() => import('../../screens/pageScreens').then((module) => module.Terms)),
 };
 
 /** The screen of a route, as the navigator draws it (with its own screen props). */

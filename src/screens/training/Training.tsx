@@ -10,7 +10,7 @@ import { CourseList } from './CourseList';
 // The diplomas tab is a page of content blocks: it is drawn with the blocks of the detail screens'
 // chunk when first shown, instead of with a copy of them in this screen's.
 const CertificationsPage = lazyComponent(() =>
-  import('../../app/navigation/pageScreens').then((module) => module.CertificationsPage),
+  import('../pageScreens').then((module) => module.CertificationsPage),
 );
 
 const TABS = [
