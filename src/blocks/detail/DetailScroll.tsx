@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useShareInHeader } from '../../app/share/useShareInHeader';
+import { useShareInHeader } from './useShareInHeader';
 import { useContentColumn } from '../../base/wideWindow';
 import { ReportTitleContext } from './detailTitle';
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { webAddress } from '../navigation/webAddress';
+import { webAddress } from '../../app/navigation/webAddress';
 import { ShareButton } from './ShareButton';
 
 /**

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { showAlert } from '../../base/alert';
 import { palette } from '../../base/palette';
-import type { SharedPage, ShareOutcome } from './share.types';
-import { sharePage as shareWithPlatform } from './sharePage';
+import type { SharedPage, ShareOutcome } from '../../base/share/share.types';
+import { sharePage as shareWithPlatform } from '../../base/share/sharePage';
 
 export interface ShareButtonProps extends SharedPage {
   share?: (page: SharedPage) => Promise<ShareOutcome>;

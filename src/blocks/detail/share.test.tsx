@@ -2,14 +2,14 @@ import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { mainLinking } from '../navigation/linking';
-import { ROUTES, type AppRouteName } from '../navigation/routes';
+import { mainLinking } from '../../app/navigation/linking';
+import { ROUTES, type AppRouteName } from '../../app/navigation/routes';
 import { renderMainNavigator } from '../../../test/navigation';
-import { webAddress } from '../navigation/webAddress';
+import { webAddress } from '../../app/navigation/webAddress';
 import { COPIED_TEXT, ShareButton } from './ShareButton';
 import { renderWithProviders } from '../../../test/render';
-import { sharePage as shareOnDevice } from './sharePage';
-import { sharePage, type ShareNavigator } from './sharePage.web';
+import { sharePage as shareOnDevice } from '../../base/share/sharePage';
+import { sharePage, type ShareNavigator } from '../../base/share/sharePage.web';
 
 const ORIGIN = 'https://app.zefi.example';
 
