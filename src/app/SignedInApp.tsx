@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { createContentClient } from '../content/client';
 import { dropRestoredContent, useContentClient } from '../content/useContentClient';
@@ -10,9 +10,10 @@ import { prefetchHomeContent } from '../screens/home/homeContent';
 import { useSession } from '../session/SessionContext';
 import { DrawRecoveryContext } from '../base/drawRecovery';
 import { LoadingView } from '../base/LoadingView';
-import { mainLinking, takePendingState } from './navigation/linking';
+import { mainLinking, pendingLinkState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { forgetLink } from './navigation/pendingLink';
 import { useSignedInFonts } from '../base/useAppFonts';
 
 const documentTitle = { formatter: () => 'ZEFI' };
@@ -52,8 +53,12 @@ export function SignedInApp({ client: prepared }: SignedInAppProps) {
   // except when drawn ahead of the session: it would wait for an effect, which runs only once shown.
   // The address is the login's then, which leads to the home.
   const [initialState] = useState(
-    () => takePendingState() ?? (prepared ? getStateFromPath('/', mainLinking.config) : undefined),
+    () => pendingLinkState() ?? (prepared ? getStateFromPath('/', mainLinking.config) : undefined),
   );
+  // Forgotten once this drawing is shown, not when it is first drawn: React may throw a drawing
+  // away and draw again (one behind the login that the session's arrival interrupts), and the
+  // second would start at the home.
+  useEffect(forgetLink, []);
   // A screen that fails on content stored by an earlier run is drawn again without it.
   const recover = useCallback(async () => (client ? dropRestoredContent(client) : false), [client]);
   if (!client) return <LoadingView />;

@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import { linkPrefixes } from './linkPrefixes';
-import { takePendingPath } from './pendingLink';
+import { pendingLinkPath } from './pendingLink';
 import { ROUTES, routesOfStack, STACK_ORDER, STACKS_WITH_BASE, type StackName } from './routes';
 import type { MainParamList, TabParamList } from './types';
 
@@ -27,8 +27,8 @@ export const mainLinking: LinkingOptions<MainParamList> = {
   },
 };
 
-/** The navigation state for the link remembered while signed out (once), or undefined to start at Home. */
-export function takePendingState() {
-  const path = takePendingPath();
+/** The navigation state for the link remembered while signed out, or undefined to start at Home. */
+export function pendingLinkState() {
+  const path = pendingLinkPath();
   return path ? getStateFromPath(path, mainLinking.config) : undefined;
 }

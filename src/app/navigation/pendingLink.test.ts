@@ -1,4 +1,4 @@
-import { takePendingState } from './linking';
+import { pendingLinkState } from './linking';
 import { forgetLink, pathOfUrl, rememberLink } from './pendingLink';
 
 describe('pathOfUrl', () => {
@@ -16,14 +16,16 @@ describe('pathOfUrl', () => {
 describe('the remembered link', () => {
   afterEach(forgetLink);
 
-  it('gives the linked screen once, inside its stack', () => {
+  it('gives the linked screen inside its stack until it is forgotten', () => {
     rememberLink('zefi://corsi/Y29yc2k6MjAx');
-    const state = takePendingState();
+    const state = pendingLinkState();
     const tabs = state?.routes[0].state;
     const training = tabs?.routes[0];
     expect(training?.name).toBe('TrainingStack');
     expect(training?.state?.routes.map((route) => route.name)).toEqual(['Training', 'CourseDetail']);
-    expect(takePendingState()).toBeUndefined();
+    expect(pendingLinkState()).toEqual(state);
+    forgetLink();
+    expect(pendingLinkState()).toBeUndefined();
   });
 
   it.each(['zefi://', 'zefi://login', 'http://127.0.0.1:8081/?code=abc&state=x'])(
@@ -31,13 +33,13 @@ describe('the remembered link', () => {
     (url) => {
       rememberLink('zefi://privacy');
       rememberLink(url);
-      expect(takePendingState()?.routes[0].state?.routes[0].name).toBe('ExtraStack');
+      expect(pendingLinkState()?.routes[0].state?.routes[0].name).toBe('ExtraStack');
     },
   );
 
   it('is dropped when the user was signed in already', () => {
     rememberLink('zefi://privacy');
     forgetLink();
-    expect(takePendingState()).toBeUndefined();
+    expect(pendingLinkState()).toBeUndefined();
   });
 });

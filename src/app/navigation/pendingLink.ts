@@ -22,9 +22,7 @@ export function forgetLink(): void {
   pendingPath = null;
 }
 
-/** The path of the remembered link (once), or null. */
-export function takePendingPath(): string | null {
-  const path = pendingPath;
-  pendingPath = null;
-  return path;
+/** The path of the remembered link, or null; it stays remembered until `forgetLink`. */
+export function pendingLinkPath(): string | null {
+  return pendingPath;
 }
