@@ -13,7 +13,7 @@ import { LoadingView } from '../base/LoadingView';
 import { mainLinking, pendingLinkState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
-import { forgetLink } from './navigation/pendingLink';
+import { forgetLink, pendingLinkPath } from './navigation/pendingLink';
 import { useSignedInFonts } from '../base/useAppFonts';
 
 const documentTitle = { formatter: () => 'ZEFI' };
@@ -52,13 +52,20 @@ export function SignedInApp({ client: prepared }: SignedInAppProps) {
   // A link opened while signed out is shown now; otherwise the container reads the address itself,
   // except when drawn ahead of the session: it would wait for an effect, which runs only once shown.
   // The address is the login's then, which leads to the home.
+  const [initialLink] = useState(pendingLinkPath);
   const [initialState] = useState(
     () => pendingLinkState() ?? (prepared ? getStateFromPath('/', mainLinking.config) : undefined),
   );
   // Forgotten once this drawing is shown, not when it is first drawn: React may throw a drawing
   // away and draw again (one behind the login that the session's arrival interrupts), and the
-  // second would start at the home.
-  useEffect(forgetLink, []);
+  // second would start at the home. A link that came while it was drawn behind the login (the
+  // provider's page open) is opened now.
+  useEffect(() => {
+    const latest = pendingLinkState();
+    const changed = pendingLinkPath() !== initialLink;
+    forgetLink();
+    if (latest && changed && navigationRef.isReady()) navigationRef.resetRoot(latest);
+  }, [initialLink]);
   // A screen that fails on content stored by an earlier run is drawn again without it.
   const recover = useCallback(async () => (client ? dropRestoredContent(client) : false), [client]);
   if (!client) return <LoadingView />;

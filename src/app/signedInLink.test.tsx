@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Suspense, use } from 'react';
+import { Activity, Suspense, use } from 'react';
 
 import { SessionContext } from '../session/SessionContext';
 import { pendingLinkState } from './navigation/linking';
@@ -31,5 +31,23 @@ it('opens the link remembered while signed out even when its first drawing is th
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetail'));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ newsId: 'cG9zdDozNDY=' });
   // Shown: the next sign-in on this device does not open it again.
+  expect(pendingLinkState()).toBeUndefined();
+});
+
+it('opens a link that came while the signed-in part was drawn hidden, once it is shown', async () => {
+  rememberLink('zefi://privacy');
+  const client = createTestClient();
+  const drawn = (mode: 'hidden' | 'visible') => (
+    <SessionContext.Provider value={{ currentUser: TEST_USER, setUser: async () => undefined }}>
+      <Activity mode={mode}>
+        <SignedInApp client={client} />
+      </Activity>
+    </SessionContext.Provider>
+  );
+  const view = await render(drawn('hidden'));
+  rememberLink('zefi://corsi/Y29yc2k6MjAx');
+  await view.rerender(drawn('visible'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CourseDetail'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ courseId: 'Y29yc2k6MjAx' });
   expect(pendingLinkState()).toBeUndefined();
 });
