@@ -303,7 +303,7 @@ describe('a course list and that course’s page open together', () => {
     await renderWithProviders(
       <View>
         <CourseList />
-        <CourseBody courseId={encodeId('corsi', 201)} />
+        <CourseBody id={encodeId('corsi', 201)} />
       </View>,
       { client },
     );
