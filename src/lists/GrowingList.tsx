@@ -9,6 +9,7 @@ import { useGrowingList, type GrowingListHandle, type GrowingListOptions } from 
 export interface ListPlacementProps {
   /** At most this many nodes, as in a preview. */
   maxCount?: number;
+  /** Ends with the list footer: a spinner while the list grows. */
   showFooter?: boolean;
   /** Drawn inside the screen's scroll view, which hands on end-reached events through `ref`. */
   inline?: boolean;

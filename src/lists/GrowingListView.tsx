@@ -18,6 +18,7 @@ import type { GrowingListState } from './useGrowingList';
 export interface GrowingListViewProps<Node> {
   list: GrowingListState<Node>;
   renderItem: (node: Node | null | undefined, index: number) => ReactElement;
+  /** By default the node's id, else its place in the list. */
   keyExtractor?: (node: Node | null | undefined, index: number) => string;
   /** `horizontal`: the list scrolls sideways. */
   direction?: string;
