@@ -1,6 +1,6 @@
 import { layout } from './layout';
 
-interface PictureLike {
+export interface PictureLike {
   sourceUrl?: string | null;
 }
 

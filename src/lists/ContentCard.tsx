@@ -1,5 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GlyphIcon } from '../assets/icons/GlyphIcon';
+import { fontFamily } from '../base/fonts';
+import { sanitizeImageSource, type PictureLike } from '../base/images';
+import { useContrastPairs } from '../base/moreContrast';
+import { palette } from '../base/palette';
+import { Picture, type PictureFit, type PictureStyle } from '../base/Picture';
+import { PICTURE_LOADING_COLOR } from '../base/pictureLoading';
 
 /** Told before a card inside it opens what it shows, e.g. by a screen that remembers which results led somewhere. */
 export const CardPressContext = createContext<(() => void) | null>(null);
@@ -39,3 +47,56 @@ export function ContentCard({ label, onPress, style, testID, children }: Content
     </Pressable>
   );
 }
+
+export interface CardPictureProps {
+  /**
+   * The field group the card draws: its preview picture as the card's fragment asks for it (the
+   * placeholder picture without one), and its title, which screen readers read for the picture.
+   */
+  post: { anteprima?: PictureLike | null; titolo?: string | null } | null | undefined;
+  style: StyleProp<PictureStyle>;
+  contentFit?: PictureFit;
+  testID: string;
+}
+
+/** A card's picture: grey in its box until it has loaded, named after the card. */
+export function CardPicture({ post, style, contentFit = 'cover', testID }: CardPictureProps) {
+  return (
+    <Picture
+      source={sanitizeImageSource(post?.anteprima)}
+      style={style}
+      contentFit={contentFit}
+      testID={testID}
+      loadingColor={PICTURE_LOADING_COLOR}
+      accessibilityLabel={post?.titolo ?? ''}
+    />
+  );
+}
+
+/** The red bar along a card's foot: its text in capitals and the mark that leads on. */
+export function CardBar({ text }: { text: string | null | undefined }) {
+  const pairs = useContrastPairs();
+  return (
+    <View style={[styles.bar, { backgroundColor: pairs.redButton.bg }]}>
+      <Text style={styles.barText}>{text}</Text>
+      <GlyphIcon name="right-circle" size={27} color={palette.zefiWhite} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.zefiRed,
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  barText: {
+    flex: 1,
+    marginRight: 10,
+    color: palette.zefiWhite,
+    fontFamily: fontFamily('Roboto-Bold'),
+    textTransform: 'uppercase',
+  },
+});

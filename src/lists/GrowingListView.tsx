@@ -18,6 +18,7 @@ import type { GrowingListState } from './useGrowingList';
 export interface GrowingListViewProps<Node> {
   list: GrowingListState<Node>;
   renderItem: (node: Node | null | undefined, index: number) => ReactElement;
+  /** By default the node's id, else its place in the list. */
   keyExtractor?: (node: Node | null | undefined, index: number) => string;
   /** `horizontal`: the list scrolls sideways. */
   direction?: string;
@@ -41,13 +42,15 @@ export interface GrowingListViewProps<Node> {
 // Enough rows around the visible ones for fast scrolling, without keeping a long catalogue mounted.
 const WINDOW_SIZE = 5;
 
-const indexKey = (_node: unknown, index: number) => String(index);
+// A node's id where its fragment asks for one, else its place in the list.
+const nodeKey = (node: unknown, index: number) =>
+  (node as { id?: string | null } | null | undefined)?.id ?? String(index);
 
 /** The frame of every growing list: loading view, error view, or the cards with footer and refresh. */
 export function GrowingListView<Node>({
   list,
   renderItem,
-  keyExtractor = indexKey,
+  keyExtractor = nodeKey,
   direction,
   showFooter = false,
   numColumns,

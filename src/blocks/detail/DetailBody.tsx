@@ -3,7 +3,8 @@ import { useContext, useEffect, type ReactNode } from 'react';
 
 import { ErrorView } from '../../base/ErrorView';
 import { useScreenQuery } from '../../content/useScreenQuery';
-import { DetailLoading } from './DetailContent';
+import type { DetailItem } from '../blockRecords';
+import { DetailContent, DetailLoading } from './DetailContent';
 import { DetailTitleContext, ReportTitleContext, titleOfItem, type TitledItem } from './detailTitle';
 
 export interface DetailBodyProps<TData, TVariables extends OperationVariables, Item extends TitledItem> {
@@ -44,4 +45,30 @@ export function DetailBody<TData, TVariables extends OperationVariables, Item ex
   return item ? (
     <DetailTitleContext.Provider value={title}>{render(item)}</DetailTitleContext.Provider>
   ) : null;
+}
+
+/** Where the body of an item's detail page finds it: a query by id, and the item in its answer. */
+export interface DetailSource<TData, Item extends TitledItem> {
+  query: TypedDocumentNode<TData, { id: string }>;
+  logKey: string;
+  pick: (data: TData) => Item | null | undefined;
+}
+
+/** The detail body of the item with the given `id`, as a component of its own; `render` draws the item. */
+export function detailBodyOf<TData, Item extends TitledItem>({
+  query,
+  logKey,
+  pick,
+  render,
+}: DetailSource<TData, Item> & { render: (item: Item) => ReactNode }) {
+  return function ItemDetailBody({ id }: { id: string }) {
+    return <DetailBody query={query} variables={{ id }} logKey={logKey} pick={pick} render={render} />;
+  };
+}
+
+const layoutContent = (item: DetailItem) => <DetailContent item={item} />;
+
+/** The detail body of an item drawn as its heading and layout sections (`DetailContent`). */
+export function layoutBodyOf<TData, Item extends DetailItem>(source: DetailSource<TData, Item>) {
+  return detailBodyOf({ ...source, render: layoutContent });
 }

@@ -1,15 +1,9 @@
-import { DetailBody } from '../../blocks/detail/DetailBody';
-import { DetailContent } from '../../blocks/detail/DetailContent';
+import { layoutBodyOf } from '../../blocks/detail/DetailBody';
 import { EVENT_DETAIL_QUERY } from './eventQueries';
 
-export function EventBody({ eventId }: { eventId: string }) {
-  return (
-    <DetailBody
-      query={EVENT_DETAIL_QUERY}
-      variables={{ id: eventId }}
-      logKey="eventDetailError"
-      pick={(data) => data.eventoBy}
-      render={(item) => <DetailContent item={item} />}
-    />
-  );
-}
+/** An event in full: its heading and layout sections. */
+export const EventBody = layoutBodyOf({
+  query: EVENT_DETAIL_QUERY,
+  logKey: 'eventDetailError',
+  pick: (data) => data.eventoBy,
+});

@@ -5,7 +5,7 @@ import { EventBody } from './EventBody';
 export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
   return (
     <DetailScroll shareable>
-      <EventBody eventId={route.params.eventId} />
+      <EventBody id={route.params.eventId} />
     </DetailScroll>
   );
 }

@@ -1,10 +1,9 @@
-import { useCallback, type Ref } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { graphql } from '../../content/__generated__';
 import type { EventCard_EventoFragment } from '../../content/__generated__/graphql';
-import { GrowingListView } from '../../lists/GrowingListView';
-import { useGrowingList, type GrowingListHandle } from '../../lists/useGrowingList';
+import { GrowingList, type ListPlacementProps } from '../../lists/GrowingList';
 import { EventCard, SIDEWAYS_EVENT_LENGTH } from './EventCard';
 
 export const EventListQuery = graphql(`
@@ -17,30 +16,15 @@ export const EventListQuery = graphql(`
   }
 `);
 
-export interface EventListProps {
-  maxCount?: number;
+export interface EventListProps extends ListPlacementProps {
   /** `horizontal`: one sideways row. */
   direction?: string;
   /** Cards without their title bar. */
   compact?: boolean;
-  showFooter?: boolean;
-  /** Drawn inside the screen's scroll view, which hands on end-reached events through `ref`. */
-  inline?: boolean;
-  ref?: Ref<GrowingListHandle>;
 }
 
-const eventKey = (event: EventCard_EventoFragment | null | undefined, index: number) =>
-  event?.id ?? String(index);
-
 /** The institute's events, a page at a time. */
-export function EventList({ maxCount, direction, compact, showFooter, inline, ref }: EventListProps) {
-  const list = useGrowingList({
-    query: EventListQuery,
-    nodesOf: (data) => data.eventi?.nodes,
-    maxCount,
-    logKey: 'eventListError',
-    ref,
-  });
+export function EventList({ direction, compact, ...placement }: EventListProps) {
   const renderItem = useCallback(
     (event: EventCard_EventoFragment | null | undefined) => (
       <EventCard data={event} compact={compact} direction={direction} />
@@ -49,15 +33,15 @@ export function EventList({ maxCount, direction, compact, showFooter, inline, re
   );
   const sideways = direction === 'horizontal';
   return (
-    <GrowingListView
-      list={list}
+    <GrowingList
+      {...placement}
+      query={EventListQuery}
+      nodesOf={(data) => data.eventi?.nodes}
+      logKey="eventListError"
       renderItem={renderItem}
-      keyExtractor={eventKey}
       direction={direction}
-      showFooter={showFooter}
       itemLength={sideways ? SIDEWAYS_EVENT_LENGTH : undefined}
       contentContainerStyle={sideways ? styles.sideways : undefined}
-      inline={inline}
       testID="event-list"
     />
   );

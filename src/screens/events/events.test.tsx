@@ -1,10 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { events } from '../../../devserver/content/fixtures/events';
 import { encodeId } from '../../../devserver/content/ids';
 import { createRecordingClient, renderScreen, renderWithProviders } from '../../../test/render';
+import { sourceOf, styleOf, texts } from '../../../test/nodes';
 import { layout } from '../../base/layout';
 import { renderMainNavigator } from '../../../test/navigation';
 import { Event } from './Event';
@@ -17,19 +17,6 @@ afterEach(() => jest.restoreAllMocks());
 const OPEN_DAY = 'Open day ZEFI – sede di Bologna';
 const WORKSHOP_WITHOUT_PICTURE = 'Workshop: il piano HACCP senza segreti';
 const rightCircle = String.fromCodePoint(Number(AntDesign.glyphMap['right-circle']));
-
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-const sourceOf = (node: { props: { source?: unknown } }) => JSON.stringify(node.props.source);
-const texts = (node: Parameters<typeof within>[0]) =>
-  within(node)
-    .queryAllByText(/./)
-    .map((text) =>
-      [text.props.children]
-        .flat()
-        .filter((part) => typeof part === 'string')
-        .join(''),
-    );
 
 describe('EventCard', () => {
   it.each([

@@ -31,6 +31,26 @@ function showHome(options: { user?: Promise<UserRecord | null>; failing?: string
 const allListsAnswered = async () =>
   waitFor(() => expect(screen.queryAllByTestId('loading-view')).toHaveLength(0));
 
+/**
+ * Lays the news preview out 200 down the home and gives a scroll of the home to a height, in a
+ * window 700 high over content 3000 high.
+ */
+async function laidOutNewsPreview() {
+  const home = screen.getByTestId('home');
+  const newsSection = screen.getAllByTestId('news-card')[0].parent!.parent!.parent!;
+  await fireEvent(newsSection, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 200, width: 400, height: 600 } },
+  });
+  return (y: number) =>
+    fireEvent.scroll(home, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 700 },
+        contentSize: { width: 400, height: 3000 },
+      },
+    });
+}
+
 describe('Home', () => {
   it('greets the user with picture, name and e-mail, asking for the user once', async () => {
     const { rendered } = showHome();
@@ -113,20 +133,8 @@ describe('Home', () => {
     await rendered;
     await allListsAnswered();
     await screen.findByText('Mario Rossi');
-    const home = screen.getByTestId('home');
-    const newsSection = screen.getAllByTestId('news-card')[0].parent!.parent!.parent!;
-    await fireEvent(newsSection, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 200, width: 400, height: 600 } },
-    });
+    const scrollTo = await laidOutNewsPreview();
 
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(home, {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          layoutMeasurement: { width: 400, height: 700 },
-          contentSize: { width: 400, height: 3000 },
-        },
-      });
     await scrollTo(0);
     expect(recording.sentOf('PostList')).toEqual([{ first: 5 }]);
     await scrollTo(150);
@@ -275,19 +283,7 @@ describe('Home pull to refresh', () => {
 
   it('lets a preview that reached its cap grow to it again', async () => {
     const { sentOf } = await showLoadedHome();
-    const home = screen.getByTestId('home');
-    const newsSection = screen.getAllByTestId('news-card')[0].parent!.parent!.parent!;
-    await fireEvent(newsSection, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 200, width: 400, height: 600 } },
-    });
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(home, {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          layoutMeasurement: { width: 400, height: 700 },
-          contentSize: { width: 400, height: 3000 },
-        },
-      });
+    const scrollTo = await laidOutNewsPreview();
     await scrollTo(150);
     await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(6));
 

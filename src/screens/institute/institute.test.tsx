@@ -2,17 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderScreen } from '../../../test/render';
+import { tabTitles } from '../../../test/nodes';
 import { AppInfo, HelpCenter, Privacy, Terms } from './StaticPageScreens';
 import { Team } from './Team';
 
 describe('Team', () => {
   it('shows the philosophy first and each tab its own page', async () => {
     await renderScreen(Team, { route: { name: 'Team' } });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'FILOSOFIA',
-      'ORGANIGRAMMA',
-      'LA STORIA',
-    ]);
+    expect(tabTitles()).toEqual(['FILOSOFIA', 'ORGANIGRAMMA', 'LA STORIA']);
     expect(await screen.findByText('La nostra filosofia')).toBeVisible();
     // A tab loads its page when first shown.
     expect(screen.queryByText('Le persone di ZEFI')).toBeNull();

@@ -1,16 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../base/Picture';
-import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
-import { formatDate, sanitizeImageSource } from '../../base/helpers';
+import { formatDate } from '../../base/helpers';
 import { useContrastPairs } from '../../base/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../base/palette';
 import { useNarrowTextRoom } from '../../base/textRoom';
 import { graphql } from '../../content/__generated__';
 import type { NewsCard_PostFragment } from '../../content/__generated__/graphql';
-import { ContentCard } from '../../lists/ContentCard';
+import { CardPicture, ContentCard } from '../../lists/ContentCard';
 
 export const NewsCardFragment = graphql(`
   fragment NewsCard_post on Post {
@@ -52,14 +50,7 @@ export const NewsCard = memo(function NewsCard({
       testID="news-card"
     >
       <View style={[styles.row, narrow && styles.stacked]}>
-        <Picture
-          source={sanitizeImageSource(post?.anteprima)}
-          style={styles.picture}
-          contentFit="cover"
-          testID="news-card-picture"
-          loadingColor={PICTURE_LOADING_COLOR}
-          accessibilityLabel={post?.titolo ?? ''}
-        />
+        <CardPicture post={post} style={styles.picture} testID="news-card-picture" />
         <View style={[styles.texts, narrow && styles.stackedTexts]}>
           <Text style={[styles.title, { color: pairs.redText.fg }]}>{post?.titolo}</Text>
           <Text style={styles.subtitle}>{post?.sottotitolo}</Text>

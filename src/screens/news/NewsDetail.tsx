@@ -5,7 +5,7 @@ import { NewsDetailBody } from './NewsDetailBody';
 export function NewsDetail({ route }: ScreenProps<'NewsDetail'>) {
   return (
     <DetailScroll shareable>
-      <NewsDetailBody newsId={route.params.newsId} />
+      <NewsDetailBody id={route.params.newsId} />
     </DetailScroll>
   );
 }

@@ -1,4 +1,4 @@
-import { DetailBody } from '../../blocks/detail/DetailBody';
+import { detailBodyOf } from '../../blocks/detail/DetailBody';
 import { HeadingBlock } from '../../blocks/HeadingBlock';
 import { graphql } from '../../content/__generated__';
 
@@ -31,14 +31,9 @@ export const NewsHeadingFragment = graphql(`
 `);
 
 /** A post in full through the heading block; nothing when it failed or was withdrawn. */
-export function NewsDetailBody({ newsId }: { newsId: string }) {
-  return (
-    <DetailBody
-      query={NewsDetailQuery}
-      variables={{ id: newsId }}
-      logKey="newsDetailError"
-      pick={(data) => data.post?.SingoloPost}
-      render={(post) => <HeadingBlock data={post} canZoom={false} />}
-    />
-  );
-}
+export const NewsDetailBody = detailBodyOf({
+  query: NewsDetailQuery,
+  logKey: 'newsDetailError',
+  pick: (data) => data.post?.SingoloPost,
+  render: (post) => <HeadingBlock data={post} canZoom={false} />,
+});

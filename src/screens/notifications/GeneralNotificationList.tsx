@@ -3,8 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { openLink as openLinkInBrowser } from '../../base/links';
 import { graphql } from '../../content/__generated__';
 import type { GeneralNotificationListQuery } from '../../content/__generated__/graphql';
-import { GrowingListView } from '../../lists/GrowingListView';
-import { useGrowingList } from '../../lists/useGrowingList';
+import { GrowingList } from '../../lists/GrowingList';
 import { NotificationRow } from './NotificationRow';
 import { isRead, readNotificationList, type ReadNotificationList } from './readNotificationList';
 import { useReadMarks } from './useReadMarks';
@@ -37,20 +36,11 @@ export interface GeneralNotificationListProps {
   openLink?: (url: string | null | undefined) => Promise<void>;
 }
 
-const notificationKey = (node: GeneralNotification | null | undefined, index: number) =>
-  node?.id ?? String(index);
-
 /** The institute's notifications for everybody, newest first, a page at a time. */
 export function GeneralNotificationList({
   readList = readNotificationList,
   openLink = openLinkInBrowser,
 }: GeneralNotificationListProps) {
-  const list = useGrowingList({
-    query: GeneralNotificationsQuery,
-    countVariable: 'notificationCount',
-    nodesOf: (data) => data.notifiche?.nodes,
-    logKey: 'generalNotificationListError',
-  });
   const { readIds, show } = useReadMarks();
 
   useEffect(() => {
@@ -74,10 +64,12 @@ export function GeneralNotificationList({
   );
 
   return (
-    <GrowingListView
-      list={list}
+    <GrowingList
+      query={GeneralNotificationsQuery}
+      countVariable="notificationCount"
+      nodesOf={(data) => data.notifiche?.nodes}
+      logKey="generalNotificationListError"
       renderItem={renderItem}
-      keyExtractor={notificationKey}
       testID="general-notification-list"
     />
   );

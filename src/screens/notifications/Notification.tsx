@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ContentTabs } from '../../base/ContentTabs';
-import { palette } from '../../base/palette';
+import { CatalogueTabs } from '../../lists/CatalogueTabs';
 import { GeneralNotificationList } from './GeneralNotificationList';
 import { PersonalNotificationList } from './PersonalNotificationList';
 
@@ -18,11 +15,5 @@ function renderPage(tab: NotificationTab) {
 
 /** The notification centre: the institute's notifications for everybody, and the user's own. */
 export function Notification() {
-  return (
-    <View style={styles.container}>
-      <ContentTabs tabs={TABS} renderPage={renderPage} pageColor="#ddd" />
-    </View>
-  );
+  return <CatalogueTabs tabs={TABS} renderPage={renderPage} />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: palette.grayBackground } });

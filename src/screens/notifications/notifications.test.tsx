@@ -14,6 +14,7 @@ import {
   renderWithProviders,
   TEST_USER,
 } from '../../../test/render';
+import { tabTitles } from '../../../test/nodes';
 import { palette } from '../../base/palette';
 import { SessionContext } from '../../session/SessionContext';
 import { GeneralNotificationList } from './GeneralNotificationList';
@@ -66,10 +67,7 @@ function expectRead(title: string, read: boolean) {
 describe('the notification centre', () => {
   it('shows "GENERALI" selected before "PERSONALI", every row unread while nothing is stored', async () => {
     await renderScreen(Notification, { route: { name: 'Notification' } });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'GENERALI',
-      'PERSONALI',
-    ]);
+    expect(tabTitles()).toEqual(['GENERALI', 'PERSONALI']);
     expect(screen.getByRole('tab', { name: 'GENERALI' })).toBeSelected();
     await waitFor(() => expect(rows()).toHaveLength(5));
     const first = generalSamples[0].notification!;

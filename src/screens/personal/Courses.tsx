@@ -1,16 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useSession } from '../../session/SessionContext';
+import { PersonalScreen } from './PersonalList';
 import { QualificationList } from './QualificationList';
 
 /** The institute's courses, marked with the qualifications the signed-in user has obtained. */
 export function Courses() {
-  const { currentUser } = useSession();
-  return (
-    <View style={styles.container} testID="courses">
-      <QualificationList currentUser={currentUser} />
-    </View>
-  );
+  return <PersonalScreen List={QualificationList} testID="courses" />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,19 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { ErrorView } from '../../base/ErrorView';
 import { openLink as openLinkInBrowser } from '../../base/helpers';
 import { useContrastPairs } from '../../base/moreContrast';
 import { palette } from '../../base/palette';
-import { useContentColumn } from '../../base/wideWindow';
 import { useNarrowTextRoom } from '../../base/textRoom';
 import { fetchUserProducts as fetchFromIntranet, type PurchaseRecord } from '../../content/intranet';
 import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
 import type { UserRecord } from '../../session/identitySession';
 import { formatAmount } from './amount';
-import { PersonalEmptyView } from './PersonalEmptyView';
+import { PersonalList } from './PersonalList';
 import { PersonalLoadingView } from './PersonalLoadingView';
 
 export interface PurchaseListProps {
@@ -55,7 +54,6 @@ export function PurchaseList({
   openLink = openLinkInBrowser,
 }: PurchaseListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const column = useContentColumn();
   const orders = useIntranetResource(fetchUserProducts, currentUser?.email ?? '', {
     logKey: 'fetchUserProductsError',
   });
@@ -68,28 +66,22 @@ export function PurchaseList({
 
   if (orders.status === 'loading') return <PersonalLoadingView />;
   if (orders.status === 'error') return <ErrorView error={orders.error} onRetry={orders.retry} />;
-  if (orders.data.length === 0) {
-    return (
-      <PersonalEmptyView
-        message="Non hai ancora effettuato nessun acquisto."
-        action="Esplora i nostri prodotti"
-        onAction={() => navigation.navigate('ShopStack')}
-      />
-    );
-  }
   return (
-    <FlatList
-      data={orders.data}
+    <PersonalList
+      rows={orders.data}
       renderItem={renderItem}
       keyExtractor={orderKey}
-      contentContainerStyle={[column, styles.content]}
+      empty={{
+        message: 'Non hai ancora effettuato nessun acquisto.',
+        action: 'Esplora i nostri prodotti',
+        onAction: () => navigation.navigate('ShopStack'),
+      }}
       testID="purchase-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

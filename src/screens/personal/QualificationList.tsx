@@ -1,27 +1,25 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import { Picture } from '../../base/Picture';
-import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
 import { LockIcon } from '../../assets/icons/LockIcon';
 import { ErrorView } from '../../base/ErrorView';
-import { formatDayMonthYear, sanitizeImageSource } from '../../base/helpers';
+import { formatDayMonthYear } from '../../base/helpers';
 import { layout } from '../../base/layout';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useContrastPairs } from '../../base/moreContrast';
 import { fontFamily } from '../../base/fonts';
 import { palette } from '../../base/palette';
-import { useContentColumn } from '../../base/wideWindow';
 import { useNarrowTextRoom } from '../../base/textRoom';
 import { graphql } from '../../content/__generated__';
 import type { QualificationCoursesQuery } from '../../content/__generated__/graphql';
 import { fetchUserCerts as fetchFromIntranet, type CertificateRecord } from '../../content/intranet';
 import { useIntranetResource, type IntranetLoader } from '../../content/useIntranetResource';
 import { useScreenQuery } from '../../content/useScreenQuery';
+import { CardPicture } from '../../lists/ContentCard';
 import type { UserRecord } from '../../session/identitySession';
-import { PersonalEmptyView } from './PersonalEmptyView';
+import { PersonalList } from './PersonalList';
 import { PersonalLoadingView } from './PersonalLoadingView';
 import { qualificationsOf, type Qualification } from './qualifications';
 
@@ -71,14 +69,7 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
       testID="qualification-row"
     >
       <View style={styles.picture}>
-        <Picture
-          source={sanitizeImageSource(post?.anteprima)}
-          style={styles.picture}
-          contentFit="cover"
-          loadingColor={PICTURE_LOADING_COLOR}
-          testID="qualification-picture"
-          accessibilityLabel={post?.titolo ?? ''}
-        />
+        <CardPicture post={post} style={styles.picture} testID="qualification-picture" />
         <View style={[StyleSheet.absoluteFill, styles.layer, !row.active && styles.lockLayer]}>
           {row.active ? null : <LockIcon color={palette.zefiRed} size={layout.defaultIconSize} />}
         </View>
@@ -110,7 +101,6 @@ export function QualificationList({
   fetchUserCerts = fetchFromIntranet,
 }: QualificationListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const column = useContentColumn();
   const openRoute = useOpenRoute();
   const certs = useIntranetResource(fetchUserCerts, currentUser?.email ?? '', {
     logKey: 'fetchUserCertsError',
@@ -144,28 +134,22 @@ export function QualificationList({
   if (certs.status === 'error') return <ErrorView error={certs.error} onRetry={certs.retry} />;
   if (courses.status === 'loading' || growing) return <PersonalLoadingView />;
   if (courses.status === 'error') return <ErrorView error={courses.error!} onRetry={courses.retry} />;
-  if (rows.length === 0) {
-    return (
-      <PersonalEmptyView
-        message="Non possiedi nessun certificato."
-        action="Esplora i nostri corsi"
-        onAction={() => navigation.navigate('TrainingStack', { screen: 'Training', pop: true })}
-      />
-    );
-  }
   return (
-    <FlatList
-      data={rows}
+    <PersonalList
+      rows={rows}
       renderItem={renderItem}
       keyExtractor={rowKey}
-      contentContainerStyle={[column, styles.content]}
+      empty={{
+        message: 'Non possiedi nessun certificato.',
+        action: 'Esplora i nostri corsi',
+        onAction: () => navigation.navigate('TrainingStack', { screen: 'Training', pop: true }),
+      }}
       testID="qualification-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

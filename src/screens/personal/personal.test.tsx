@@ -48,6 +48,17 @@ afterEach(() => jest.restoreAllMocks());
 const cards = () => screen.getAllByTestId('purchase-card');
 const rows = () => screen.getAllByTestId('qualification-row');
 
+/** Holds the intranet's answers to the requests `match` picks (all by default) until `resolve`. */
+function holdIntranet(match: (url: URL) => boolean = () => true) {
+  const held = deferred();
+  const intranet = createIntranetFetch();
+  fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
+    if (match(new URL(url))) await held.promise;
+    return intranet.fetch(url, init);
+  }) as never);
+  return held;
+}
+
 describe('purchases', () => {
   it("shows one card per order of the user's answer, the falsy entries dropped, amounts rewritten", async () => {
     await renderScreen(Products);
@@ -120,12 +131,7 @@ describe('purchases', () => {
   });
 
   it('shows the loading view in a block 300 high while the answer is awaited', async () => {
-    const held = deferred();
-    const intranet = createIntranetFetch();
-    fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
-      await held.promise;
-      return intranet.fetch(url, init);
-    }) as never);
+    const held = holdIntranet();
     await renderScreen(Products);
     expect(StyleSheet.flatten(screen.getByTestId('personal-loading').props.style)).toMatchObject({
       height: 300,
@@ -136,12 +142,7 @@ describe('purchases', () => {
   });
 
   it('cancels the request when the screen goes, and shows nothing of a late answer', async () => {
-    const held = deferred();
-    const intranet = createIntranetFetch();
-    fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
-      await held.promise;
-      return intranet.fetch(url, init);
-    }) as never);
+    const held = holdIntranet();
     const { unmount } = await renderScreen(Products);
     const [, init] = requestsTo(isPurchases)[0];
     expect(init?.signal?.aborted).toBe(false);
@@ -239,12 +240,7 @@ describe('a failing intranet request reaches the error view', () => {
 
 describe('qualifications', () => {
   it('asks for the courses only once the certificates have come', async () => {
-    const held = deferred();
-    const intranet = createIntranetFetch();
-    fetchSpy.mockImplementation((async (url: string, init: RequestInit) => {
-      if (isCerts(new URL(url))) await held.promise;
-      return intranet.fetch(url, init);
-    }) as never);
+    const held = holdIntranet(isCerts);
     const { client, sentOf } = createRecordingClient();
     await renderScreen(Courses, { client });
     expect(requestsTo(isCerts)).toHaveLength(1);

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ContentTabs } from '../../base/ContentTabs';
-import { palette } from '../../base/palette';
+import { CatalogueTabs } from '../../lists/CatalogueTabs';
 import { BookList, VideoCourseList } from './PublicationList';
 
 const TABS = [
@@ -11,13 +8,5 @@ const TABS = [
 
 /** The institute's publications: books and video courses, one list per tab. */
 export function Bookshop() {
-  return (
-    <View style={styles.container}>
-      <ContentTabs tabs={TABS} pageColor="#ddd" renderPage={({ List }) => <List showFooter />} />
-    </View>
-  );
+  return <CatalogueTabs tabs={TABS} renderPage={({ List }) => <List showFooter />} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.grayBackground },
-});

@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../base/Picture';
-import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
-import { openLink, sanitizeImageSource } from '../../base/helpers';
+import { openLink } from '../../base/helpers';
 import { useContrastPairs } from '../../base/moreContrast';
 import { palette } from '../../base/palette';
 import { useNarrowTextRoom } from '../../base/textRoom';
@@ -15,7 +13,7 @@ import type {
   PublicationCard_LibroFragment,
   PublicationCard_VideocorsoFragment,
 } from '../../content/__generated__/graphql';
-import { ContentCard, useCardPress } from '../../lists/ContentCard';
+import { CardPicture, ContentCard, useCardPress } from '../../lists/ContentCard';
 
 export const PublicationCardBookFragment = graphql(`
   fragment PublicationCard_libro on Libro {
@@ -69,7 +67,6 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
   };
   // The upright card's button opens the address as the whole sideways card does.
   const pressButton = useCardPress(() => void handleCardPress());
-  const cover = sanitizeImageSource(post?.anteprima);
 
   if (direction === 'horizontal') {
     return (
@@ -79,27 +76,17 @@ export const PublicationCard = memo(function PublicationCard({ data, direction }
         style={styles.sideways}
         testID="publication-cover"
       >
-        <Picture
-          source={cover}
-          style={styles.sidewaysCover}
-          contentFit="cover"
-          testID="publication-cover-picture"
-          loadingColor={PICTURE_LOADING_COLOR}
-          accessibilityLabel={post?.titolo ?? ''}
-        />
+        <CardPicture post={post} style={styles.sidewaysCover} testID="publication-cover-picture" />
       </ContentCard>
     );
   }
 
   return (
     <View style={[styles.card, sharedStyles.dropShadow, narrow && styles.stacked]} testID="publication-card">
-      <Picture
-        source={cover}
+      <CardPicture
+        post={post}
         style={[styles.cover, sharedStyles.dropShadow, narrow && styles.stackedCover]}
-        contentFit="cover"
         testID="publication-cover-picture"
-        loadingColor={PICTURE_LOADING_COLOR}
-        accessibilityLabel={post?.titolo ?? ''}
       />
       <View style={[styles.column, narrow && styles.stackedTexts]}>
         <View>

@@ -1,10 +1,9 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { useCallback, type Ref } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { graphql } from '../../content/__generated__';
-import { GrowingListView } from '../../lists/GrowingListView';
-import { useGrowingList, type GrowingListHandle } from '../../lists/useGrowingList';
+import { GrowingList, type ListPlacementProps } from '../../lists/GrowingList';
 import { PublicationCard, SIDEWAYS_COVER_LENGTH, type PublicationNode } from './PublicationCard';
 
 export const BookListQuery = graphql(`
@@ -27,13 +26,8 @@ export const VideoCourseListQuery = graphql(`
   }
 `);
 
-export interface PublicationListProps {
-  maxCount?: number;
+export interface PublicationListProps extends ListPlacementProps {
   direction?: string;
-  showFooter?: boolean;
-  /** Drawn inside the screen's scroll view, which hands on end-reached events through `ref`. */
-  inline?: boolean;
-  ref?: Ref<GrowingListHandle>;
 }
 
 /** Where a list's publications come from; the cards, the paging and the layout are the same for all. */
@@ -46,17 +40,9 @@ interface PublicationSource<TData, TVariables extends OperationVariables> {
 
 /** Publications a page at a time: covers in a row when sideways, else cards. */
 export function PublicationList<TData, TVariables extends OperationVariables>({
-  query,
-  nodesOf,
-  logKey,
-  testID,
-  maxCount,
   direction,
-  showFooter,
-  inline,
-  ref,
+  ...listProps
 }: PublicationListProps & PublicationSource<TData, TVariables>) {
-  const list = useGrowingList({ query, nodesOf, maxCount, logKey, ref });
   const renderItem = useCallback(
     (publication: PublicationNode | null | undefined) => (
       <PublicationCard data={publication} direction={direction} />
@@ -65,15 +51,12 @@ export function PublicationList<TData, TVariables extends OperationVariables>({
   );
   const horizontal = direction === 'horizontal';
   return (
-    <GrowingListView
-      list={list}
+    <GrowingList
+      {...listProps}
       renderItem={renderItem}
       direction={direction}
-      showFooter={showFooter}
-      inline={inline}
       itemLength={horizontal ? SIDEWAYS_COVER_LENGTH : undefined}
       contentContainerStyle={horizontal ? styles.sideways : styles.upright}
-      testID={testID}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 
 import { books, videoCourses } from '../../../devserver/content/fixtures/publications';
 import { createRecordingClient, renderScreen, renderWithProviders, TEST_USER } from '../../../test/render';
+import { sourceOf, styleOf, tabTitles, texts } from '../../../test/nodes';
 import { openInAppBrowser } from '../../base/browser';
 import { layout } from '../../base/layout';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -24,18 +25,6 @@ const FIRST_BOOK = books[0].singoloPost!;
 const FIRST_VIDEO_COURSE = videoCourses[0].singoloPost!;
 const SHOP_ADDRESS = (slug: string) => `https://www.zefi.example/shop/editoria/${slug}`;
 
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-const sourceOf = (node: { props: { source?: unknown } }) => JSON.stringify(node.props.source);
-const texts = (node: Parameters<typeof within>[0]) =>
-  within(node)
-    .queryAllByText(/./)
-    .map((text) =>
-      [text.props.children]
-        .flat()
-        .filter((part) => typeof part === 'string')
-        .join(''),
-    );
 /** Books served alone, so a book past the first page is drawn at once. */
 const onlyBooks = (...titles: string[]) =>
   createRecordingClient({
@@ -141,10 +130,7 @@ describe('Bookshop', () => {
   it('shows the books, and the video courses once their tab is first shown', async () => {
     const { client, sent } = createRecordingClient();
     await renderScreen(Bookshop, { route: { name: 'Bookshop' }, client });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'LIBRI',
-      'VIDEO CORSI',
-    ]);
+    expect(tabTitles()).toEqual(['LIBRI', 'VIDEO CORSI']);
     const books = screen.getByTestId('tab-page-books');
     await waitFor(() => expect(within(books).getAllByTestId('publication-card')).toHaveLength(5));
     expect(sent.map((operation) => operation.operationName)).toEqual(['BookList']);

@@ -13,9 +13,6 @@ export interface WholeGroupProps {
   onResultOpen: () => void;
 }
 
-const keyOf = (node: unknown, index: number) =>
-  (node as { id?: string | null } | null | undefined)?.id ?? String(index);
-
 /** Every result of one group, as a growing list with the catalogue's own cards. */
 export function WholeGroup({ groupKey, search, onResultOpen }: WholeGroupProps) {
   const group = SEARCH_GROUPS[groupKey];
@@ -32,7 +29,6 @@ export function WholeGroup({ groupKey, search, onResultOpen }: WholeGroupProps) 
         <GrowingListView
           list={list}
           renderItem={renderItem}
-          keyExtractor={keyOf}
           showFooter
           contentContainerStyle={styles.content}
           testID={`search-list-${groupKey}`}

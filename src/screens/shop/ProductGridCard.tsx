@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../base/Picture';
-import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
-import { sanitizeImageSource, sanitizePrice } from '../../base/helpers';
+import { sanitizePrice } from '../../base/helpers';
 import { palette } from '../../base/palette';
 import { sharedStyles } from '../../base/styles';
-import { ContentCard } from '../../lists/ContentCard';
+import { CardPicture, ContentCard } from '../../lists/ContentCard';
 import type { ProductCardProps } from './ProductRowCard';
 
 const CARD_MARGIN = 10;
@@ -32,14 +30,7 @@ export const ProductGridCard = memo(function ProductGridCard({
       ]}
       testID="product-grid-card"
     >
-      <Picture
-        source={sanitizeImageSource(product?.anteprima)}
-        style={styles.picture}
-        contentFit="contain"
-        testID="product-picture"
-        loadingColor={PICTURE_LOADING_COLOR}
-        accessibilityLabel={product?.titolo ?? ''}
-      />
+      <CardPicture post={product} style={styles.picture} contentFit="contain" testID="product-picture" />
       <View style={styles.separator} />
       <View style={styles.texts}>
         <Text style={styles.title}>{product?.titolo}</Text>

@@ -1,4 +1,4 @@
-import { useCallback, type Ref } from 'react';
+import { useCallback } from 'react';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useHtmlTextReady } from '../../blocks/HtmlText';
@@ -7,8 +7,7 @@ import { useWindowLayout } from '../../base/wideWindow';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { graphql } from '../../content/__generated__';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
-import { GrowingListView } from '../../lists/GrowingListView';
-import { useGrowingList, type GrowingListHandle } from '../../lists/useGrowingList';
+import { GrowingList, type ListPlacementProps } from '../../lists/GrowingList';
 import { ProductGridCard } from './ProductGridCard';
 import { ProductRowCard } from './ProductRowCard';
 
@@ -30,18 +29,10 @@ export const ProductListQuery = graphql(`
 export const LIST_LAYOUT = 0;
 export const GRID_LAYOUT = 1;
 
-export interface ProductListProps {
+export interface ProductListProps extends ListPlacementProps {
   categoryId?: string;
   productLayout?: number;
-  maxCount?: number;
-  showFooter?: boolean;
-  /** Drawn inside the screen's scroll view, which hands on end-reached events through `ref`. */
-  inline?: boolean;
-  ref?: Ref<GrowingListHandle>;
 }
-
-const productKey = (product: ProductCard_ProdottoFragment | null | undefined, index: number) =>
-  product?.id ?? String(index);
 
 /**
  * The products of a category sorted by title, a page at a time, in one column or several. Another
@@ -55,22 +46,10 @@ export function ProductList(props: ProductListProps) {
 function CategoryProducts({
   categoryId,
   productLayout,
-  maxCount,
-  showFooter,
-  inline,
-  ref,
+  ...placement
 }: ProductListProps & { categoryId: string }) {
   const openRoute = useOpenRoute();
   const { contentWidth, gridColumns } = useWindowLayout();
-  const list = useGrowingList({
-    query: ProductListQuery,
-    variables: { categoryId },
-    countVariable: 'productCount',
-    nodesOf: (data) => data.categoriaProdotto?.prodotti?.nodes,
-    maxCount,
-    logKey: 'productListError',
-    ref,
-  });
   const grid = productLayout !== LIST_LAYOUT;
   // A row draws its description as HTML; grid cards draw none.
   const rowsReady = useHtmlTextReady(!grid);
@@ -82,7 +61,7 @@ function CategoryProducts({
   );
   // A virtualised row lays its cards side by side at their own width; inline, each card has its
   // own cell to fill.
-  const columnWidth = inline ? undefined : contentWidth / columns;
+  const columnWidth = placement.inline ? undefined : contentWidth / columns;
   const renderItem = useCallback(
     (product: ProductCard_ProdottoFragment | null | undefined) =>
       grid ? (
@@ -93,13 +72,15 @@ function CategoryProducts({
     [grid, openProduct, columnWidth],
   );
   return (
-    <GrowingListView
-      list={list}
+    <GrowingList
+      {...placement}
+      query={ProductListQuery}
+      variables={{ categoryId }}
+      countVariable="productCount"
+      nodesOf={(data) => data.categoriaProdotto?.prodotti?.nodes}
+      logKey="productListError"
       renderItem={renderItem}
-      keyExtractor={productKey}
       numColumns={grid ? columns : undefined}
-      showFooter={showFooter}
-      inline={inline}
       rowsReady={rowsReady}
       testID="product-list"
     />

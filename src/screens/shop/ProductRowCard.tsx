@@ -1,14 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../base/Picture';
-import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
-import { sanitizeImageSource, sanitizePrice } from '../../base/helpers';
+import { sanitizePrice } from '../../base/helpers';
 import { palette } from '../../base/palette';
 import { useNarrowTextRoom } from '../../base/textRoom';
 import { HtmlText } from '../../blocks/HtmlText';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
-import { ContentCard } from '../../lists/ContentCard';
+import { CardPicture, ContentCard } from '../../lists/ContentCard';
 
 export interface ProductCardProps {
   data: ProductCard_ProdottoFragment | null | undefined;
@@ -26,13 +24,11 @@ export const ProductRowCard = memo(function ProductRowCard({ data, onPress }: Pr
       style={[styles.card, narrow && styles.stacked]}
       testID="product-row-card"
     >
-      <Picture
-        source={sanitizeImageSource(product?.anteprima)}
+      <CardPicture
+        post={product}
         style={[styles.picture, narrow && styles.stackedPicture]}
         contentFit="contain"
         testID="product-picture"
-        loadingColor={PICTURE_LOADING_COLOR}
-        accessibilityLabel={product?.titolo ?? ''}
       />
       <View style={[styles.column, narrow && styles.stackedTexts]}>
         <Text style={styles.title}>{product?.titolo}</Text>

@@ -1,15 +1,9 @@
-import { DetailBody } from '../../blocks/detail/DetailBody';
-import { DetailContent } from '../../blocks/detail/DetailContent';
+import { layoutBodyOf } from '../../blocks/detail/DetailBody';
 import { CAREER_DETAIL_QUERY } from './trainingQueries';
 
-export function CareerBody({ careerId }: { careerId: string }) {
-  return (
-    <DetailBody
-      query={CAREER_DETAIL_QUERY}
-      variables={{ id: careerId }}
-      logKey="careerDetailError"
-      pick={(data) => data.percorsoBy}
-      render={(item) => <DetailContent item={item} />}
-    />
-  );
-}
+/** A career path in full: its heading and layout sections. */
+export const CareerBody = layoutBodyOf({
+  query: CAREER_DETAIL_QUERY,
+  logKey: 'careerDetailError',
+  pick: (data) => data.percorsoBy,
+});

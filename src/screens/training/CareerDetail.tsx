@@ -5,7 +5,7 @@ import { CareerBody } from './CareerBody';
 export function CareerDetail({ route }: ScreenProps<'CareerDetail'>) {
   return (
     <DetailScroll shareable>
-      <CareerBody careerId={route.params.careerId} />
+      <CareerBody id={route.params.careerId} />
     </DetailScroll>
   );
 }

@@ -1,19 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { GlyphIcon } from '../../assets/icons/GlyphIcon';
 import { PictureBackground } from '../../base/Picture';
 import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
 import { sanitizeImageSource } from '../../base/helpers';
 import { useOpenRoute } from '../../app/navigation/openRoute';
-import { useContrastPairs } from '../../base/moreContrast';
 import { fontFamily } from '../../base/fonts';
 import { palette } from '../../base/palette';
 import { useNarrowTextRoom } from '../../base/textRoom';
 import { sharedStyles } from '../../base/styles';
 import { graphql } from '../../content/__generated__';
 import type { CareerPathCard_PercorsoFragment } from '../../content/__generated__/graphql';
-import { ContentCard } from '../../lists/ContentCard';
+import { CardBar, ContentCard } from '../../lists/ContentCard';
 
 export const CareerPathCardFragment = graphql(`
   fragment CareerPathCard_percorso on Percorso {
@@ -37,7 +35,6 @@ export const CareerPathCard = memo(function CareerPathCard({
   const openRoute = useOpenRoute();
   const post = data?.SingoloPost;
   const narrow = useNarrowTextRoom();
-  const pairs = useContrastPairs();
   const open = () => {
     if (data?.id) openRoute('CareerDetail', { careerId: data.id });
   };
@@ -60,10 +57,7 @@ export const CareerPathCard = memo(function CareerPathCard({
           <Text style={[styles.title, narrow && styles.narrowTitle]}>{post.titolo}</Text>
         ) : null}
       </PictureBackground>
-      <View style={[styles.footer, { backgroundColor: pairs.redButton.bg }]}>
-        <Text style={styles.footerText}>Percorso professionale diploma</Text>
-        <GlyphIcon name="right-circle" size={27} color={palette.zefiWhite} />
-      </View>
+      <CardBar text="Percorso professionale diploma" />
     </ContentCard>
   );
 });
@@ -90,19 +84,5 @@ const styles = StyleSheet.create({
     fontSize: 28,
     textTransform: 'uppercase',
     paddingHorizontal: 15,
-  },
-  footer: {
-    backgroundColor: palette.zefiRed,
-    padding: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  footerText: {
-    flexShrink: 1,
-    marginRight: 10,
-    color: palette.zefiWhite,
-    fontFamily: fontFamily('Roboto-Bold'),
-    textTransform: 'uppercase',
   },
 });

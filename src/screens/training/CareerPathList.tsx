@@ -1,9 +1,6 @@
-import { useCallback, type Ref } from 'react';
-
 import { graphql } from '../../content/__generated__';
 import type { CareerPathCard_PercorsoFragment } from '../../content/__generated__/graphql';
-import { GrowingListView } from '../../lists/GrowingListView';
-import { useGrowingList, type GrowingListHandle } from '../../lists/useGrowingList';
+import { GrowingList, type ListPlacementProps } from '../../lists/GrowingList';
 import { CareerPathCard } from './CareerPathCard';
 
 export const CareerPathListQuery = graphql(`
@@ -16,32 +13,19 @@ export const CareerPathListQuery = graphql(`
   }
 `);
 
-export interface CareerPathListProps {
-  /** Drawn inside the screen's scroll view, which hands on end-reached events through `ref`. */
-  inline?: boolean;
-  ref?: Ref<GrowingListHandle>;
-}
-
-const careerKey = (career: CareerPathCard_PercorsoFragment | null | undefined, index: number) =>
-  career?.id ?? String(index);
+const renderCareer = (career: CareerPathCard_PercorsoFragment | null | undefined) => (
+  <CareerPathCard data={career} />
+);
 
 /** The career paths, a page at a time, with no cap and always ending with the footer. */
-export function CareerPathList({ inline, ref }: CareerPathListProps) {
-  const list = useGrowingList({
-    query: CareerPathListQuery,
-    nodesOf: (data) => data.percorsi?.nodes,
-    logKey: 'careerPathListError',
-    ref,
-  });
-  const renderItem = useCallback(
-    (career: CareerPathCard_PercorsoFragment | null | undefined) => <CareerPathCard data={career} />,
-    [],
-  );
+export function CareerPathList({ inline, ref }: Pick<ListPlacementProps, 'inline' | 'ref'>) {
   return (
-    <GrowingListView
-      list={list}
-      renderItem={renderItem}
-      keyExtractor={careerKey}
+    <GrowingList
+      query={CareerPathListQuery}
+      nodesOf={(data) => data.percorsi?.nodes}
+      logKey="careerPathListError"
+      ref={ref}
+      renderItem={renderCareer}
       showFooter
       inline={inline}
       testID="career-path-list"

@@ -1,15 +1,9 @@
-import { DetailBody } from '../../blocks/detail/DetailBody';
-import { DetailContent } from '../../blocks/detail/DetailContent';
+import { layoutBodyOf } from '../../blocks/detail/DetailBody';
 import { COURSE_DETAIL_QUERY } from './trainingQueries';
 
-export function CourseBody({ courseId }: { courseId: string }) {
-  return (
-    <DetailBody
-      query={COURSE_DETAIL_QUERY}
-      variables={{ id: courseId }}
-      logKey="courseDetailError"
-      pick={(data) => data.corsoBy}
-      render={(item) => <DetailContent item={item} />}
-    />
-  );
-}
+/** A course in full: its heading and layout sections. */
+export const CourseBody = layoutBodyOf({
+  query: COURSE_DETAIL_QUERY,
+  logKey: 'courseDetailError',
+  pick: (data) => data.corsoBy,
+});

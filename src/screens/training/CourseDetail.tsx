@@ -5,7 +5,7 @@ import { CourseBody } from './CourseBody';
 export function CourseDetail({ route }: ScreenProps<'CourseDetail'>) {
   return (
     <DetailScroll shareable>
-      <CourseBody courseId={route.params.courseId} />
+      <CourseBody id={route.params.courseId} />
     </DetailScroll>
   );
 }

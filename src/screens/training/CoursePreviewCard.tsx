@@ -1,16 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Picture } from '../../base/Picture';
-import { PICTURE_LOADING_COLOR } from '../../base/pictureLoading';
-import { getImageSizeAspectRatio, sanitizeImageSource } from '../../base/helpers';
+import { getImageSizeAspectRatio } from '../../base/helpers';
 import { layout } from '../../base/layout';
 import { useContrastPairs } from '../../base/moreContrast';
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { palette } from '../../base/palette';
 import { graphql } from '../../content/__generated__';
 import type { CoursePreviewCard_CorsoFragment } from '../../content/__generated__/graphql';
-import { ContentCard } from '../../lists/ContentCard';
+import { CardPicture, ContentCard } from '../../lists/ContentCard';
 
 export const CoursePreviewCardFragment = graphql(`
   fragment CoursePreviewCard_corso on Corso {
@@ -45,14 +43,7 @@ export const CoursePreviewCard = memo(function CoursePreviewCard({
       style={[styles.card, width !== undefined && { width }]}
       testID="course-card"
     >
-      <Picture
-        source={sanitizeImageSource(post?.anteprima)}
-        style={styles.picture}
-        contentFit="cover"
-        testID="course-card-picture"
-        loadingColor={PICTURE_LOADING_COLOR}
-        accessibilityLabel={post?.titolo ?? ''}
-      />
+      <CardPicture post={post} style={styles.picture} testID="course-card-picture" />
       {post?.titolo ? <Text style={[styles.title, { color: pairs.redText.fg }]}>{post.titolo}</Text> : null}
     </ContentCard>
   );

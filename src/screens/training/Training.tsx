@@ -1,8 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ContentTabs } from '../../base/ContentTabs';
 import { lazyComponent } from '../../base/lazyComponent';
-import { palette } from '../../base/palette';
+import { CatalogueTabs } from '../../lists/CatalogueTabs';
 import { EventList } from '../events/EventList';
 import { CareerPathList } from './CareerPathList';
 import { CourseList } from './CourseList';
@@ -37,11 +34,5 @@ function renderPage(tab: TrainingTab) {
 
 /** The training offer: courses, career paths, diplomas and events, one tab each. */
 export function Training() {
-  return (
-    <View style={styles.container}>
-      <ContentTabs tabs={TABS} renderPage={renderPage} pageColor="#ddd" />
-    </View>
-  );
+  return <CatalogueTabs tabs={TABS} renderPage={renderPage} />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: palette.grayBackground } });

@@ -178,7 +178,7 @@ describe('detail bodies', () => {
 
   it('shows the small spinner, not the loading view, while the query runs', async () => {
     const pending = createTestClient(new ApolloLink(() => new Observable(() => undefined)));
-    await renderWithProviders(<CourseBody courseId={courseId(205)} />, { client: pending });
+    await renderWithProviders(<CourseBody id={courseId(205)} />, { client: pending });
     expect(screen.getByLabelText('Caricamento')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
@@ -209,9 +209,9 @@ describe('detail bodies', () => {
   });
 
   const BODIES = [
-    { body: 'course', key: 'courseDetailError', view: <CourseBody courseId={courseId(205)} /> },
-    { body: 'career path', key: 'careerDetailError', view: <CareerBody careerId={careerId(261)} /> },
-    { body: 'event', key: 'eventDetailError', view: <EventBody eventId={eventId(412)} /> },
+    { body: 'course', key: 'courseDetailError', view: <CourseBody id={courseId(205)} /> },
+    { body: 'career path', key: 'careerDetailError', view: <CareerBody id={careerId(261)} /> },
+    { body: 'event', key: 'eventDetailError', view: <EventBody id={eventId(412)} /> },
     { body: 'page', key: 'pageDetailError', view: <PageView pageId={pageId(145)} /> },
   ];
 
@@ -245,9 +245,9 @@ describe('detail bodies', () => {
   );
 
   it.each([
-    { body: 'a course', view: <CourseBody courseId={courseId(999)} /> },
-    { body: 'a career path', view: <CareerBody careerId={careerId(999)} /> },
-    { body: 'an event', view: <EventBody eventId={eventId(999)} /> },
+    { body: 'a course', view: <CourseBody id={courseId(999)} /> },
+    { body: 'a career path', view: <CareerBody id={careerId(999)} /> },
+    { body: 'an event', view: <EventBody id={eventId(999)} /> },
     { body: 'a page', view: <PageView pageId={pageId(999)} /> },
   ])('shows nothing for $body id that names no item', async ({ view }) => {
     const log = jest.spyOn(console, 'log');

@@ -1,13 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { UNREADABLE } from '../../content/failures';
 
 import { courses } from '../../../devserver/content/fixtures/courses';
 import { encodeId } from '../../../devserver/content/ids';
 import { createIntranetFetch } from '../../../test/intranetFetch';
 import { createRecordingClient, renderScreen, renderWithProviders } from '../../../test/render';
+import { sourceOf, styleOf, tabTitles, texts } from '../../../test/nodes';
 import { layout } from '../../base/layout';
 import { renderMainNavigator } from '../../../test/navigation';
 import { STATIC_PAGES } from '../../content/constants';
@@ -60,30 +61,13 @@ const pictureBox = (picture: ReturnType<typeof screen.getByTestId>) => {
   return picture.parent!;
 };
 
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-const sourceOf = (node: { props: { source?: unknown } }) => JSON.stringify(node.props.source);
-const texts = (node: Parameters<typeof within>[0]) =>
-  within(node)
-    .queryAllByText(/./)
-    .map((text) =>
-      [text.props.children]
-        .flat()
-        .filter((part) => typeof part === 'string')
-        .join(''),
-    );
 const pressTab = async (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
 describe('Training', () => {
   it('shows four tabs, the first active, and builds each tab when first shown, then keeps it', async () => {
     const { client, sent, sentOf } = createRecordingClient();
     await renderScreen(Training, { route: { name: 'Training' }, client });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'CORSI',
-      'PERCORSI',
-      'DIPLOMI',
-      'EVENTI',
-    ]);
+    expect(tabTitles()).toEqual(['CORSI', 'PERCORSI', 'DIPLOMI', 'EVENTI']);
     expect(screen.getByRole('tab', { name: 'CORSI' })).toBeSelected();
     await waitFor(() => expect(screen.getAllByTestId('course-card')).toHaveLength(5));
     expect(sent.map((operation) => operation.operationName)).toEqual(['CourseList']);
@@ -303,7 +287,7 @@ describe('a course list and that course’s page open together', () => {
     await renderWithProviders(
       <View>
         <CourseList />
-        <CourseBody courseId={encodeId('corsi', 201)} />
+        <CourseBody id={encodeId('corsi', 201)} />
       </View>,
       { client },
     );
