@@ -46,6 +46,11 @@ export async function homeJourney({ appUrl, blankUrl, sizeOf }) {
       if (/\/SignedInApp-[0-9a-f]+\.js$/.test(pathname)) marks.chunk ??= Date.now();
     });
     await page.goto(appUrl);
+    // What the login page has loaded once it is drawn and quiet: the scripts index.html names
+    // and the chunks the login asks for after its first draw.
+    await page.getByText('INIZIA', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const loginChunks = [...chunks];
     const popupPromise = page.waitForEvent('popup');
     // The home's content is asked for from the press of "INIZIA" on.
     const pressedAt = Date.now();
@@ -73,6 +78,8 @@ export async function homeJourney({ appUrl, blankUrl, sizeOf }) {
     const homeChunks = [...chunks];
     const homeJs = homeChunks.reduce((total, name) => total + sizeOf(name), 0);
     return {
+      loginChunks,
+      loginJs: loginChunks.reduce((total, name) => total + sizeOf(name), 0),
       blankDrawnMs,
       signInToHomeMs,
       slowestQueryMs,

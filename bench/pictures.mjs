@@ -86,5 +86,6 @@ export function picturesRow({ count, over, worst }) {
       : 'no pictures',
     '',
     `none over ${MOST_PIXELS}×`,
+    over === 0,
   ];
 }

@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './homeJourney.mjs';
+import { times } from './table.mjs';
 
 const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026' };
 // Drawn: each of these visible.
@@ -36,6 +37,19 @@ function countCommits() {
   };
 }
 
+// In every page: when a button's click was dispatched, in the clock of the app's page (epoch ms).
+function markPress() {
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('button')) {
+        window.__benchPressed?.(performance.timeOrigin + event.timeStamp);
+      }
+    },
+    true,
+  );
+}
+
 function homeDrawn(testIds) {
   const shown = (id) =>
     [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => el.checkVisibility());
@@ -59,6 +73,14 @@ function requestTimes(drawnAt) {
 async function oneSignIn(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'it-IT' });
   try {
+    // The press is the click event on the provider's page, not the moment the driver was asked
+    // to click: the driver's own checks before it take 40–80 ms here, which would count on both
+    // sides of the ratio.
+    let pressedAt;
+    await context.exposeBinding('__benchPressed', (_source, at) => {
+      pressedAt ??= at;
+    });
+    await context.addInitScript(markPress);
     const page = await context.newPage();
     await page.addInitScript(countCommits);
     await page.goto(`${appUrl}/login`);
@@ -69,21 +91,25 @@ async function oneSignIn(browser, appUrl) {
     await popup.locator('input[name="password"]').fill(MARIO.password);
     await page.waitForTimeout(TYPING_MS);
     const commitsAtPress = await page.evaluate(() => window.__benchCommits);
-    const pressed = Date.now();
+    pressedAt = undefined;
+    const asked = Date.now();
     await popup.getByRole('button', { name: 'Accedi' }).click();
     const drawn = await (
       await page.waitForFunction(homeDrawn, HOME_DRAWN, { polling: 'raf', timeout: 30_000 })
     ).jsonValue();
-    const times = await page.evaluate(requestTimes, drawn.at);
+    const pressed = pressedAt;
+    if (pressed === undefined) throw new Error('the press of "Accedi" was not seen on the provider page');
+    const requests = await page.evaluate(requestTimes, drawn.at);
     const drawnMs = drawn.at - pressed;
-    const tokenMs = times.tokenEnd - pressed;
+    const tokenMs = requests.tokenEnd - pressed;
     return {
+      clickMs: pressed - asked,
       drawnMs,
       tokenMs,
-      slowestQueryMs: times.slowestQueryMs,
-      boundMs: tokenMs + times.slowestQueryMs,
+      slowestQueryMs: requests.slowestQueryMs,
+      boundMs: tokenMs + requests.slowestQueryMs,
       commits: drawn.commits - commitsAtPress,
-      queries: times.queries,
+      queries: requests.queries,
     };
   } finally {
     await context.close();
@@ -96,8 +122,15 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The first and third quartiles (nearest rank). */
+const quartiles = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  return [at(0.25), at(0.75)];
+};
+
 /** Medians of `runs` sign-ins into each app, taken in turns so that both see the same machine. */
-export async function signInJourney({ apps, runs = 7 }) {
+export async function signInJourney({ apps, runs = 15 }) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const results = Object.fromEntries(Object.keys(apps).map((name) => [name, []]));
@@ -114,7 +147,11 @@ export async function signInJourney({ apps, runs = 7 }) {
           tokenMs: median(list.map((run) => run.tokenMs)),
           slowestQueryMs: median(list.map((run) => run.slowestQueryMs)),
           ratio: median(list.map((run) => run.drawnMs / run.boundMs)),
+          ratioQuartiles: quartiles(list.map((run) => run.drawnMs / run.boundMs)),
+          // The same with the press taken when the driver was asked to click, as measured before.
+          driverRatio: median(list.map((run) => (run.drawnMs + run.clickMs) / (run.boundMs + run.clickMs))),
           commits: median(list.map((run) => run.commits)),
+          clickMs: median(list.map((run) => run.clickMs)),
         },
       ]),
     );
@@ -130,11 +167,12 @@ export function signInRows(result, out) {
   const page = existsSync(file) ? zlib.gzipSync(readFileSync(file), { level: 9 }).length : undefined;
   return [
     [
-      'Sign-in press → home drawn / token answer + slowest home query (median of 7)',
+      `Sign-in press ("Accedi") → home drawn / token answer + slowest home query (median of ${result.runs.length})`,
       '',
       `${ms(result.drawnMs)} / ${ms(result.tokenMs)} + ${ms(result.slowestQueryMs)}`,
-      `${result.ratio.toFixed(2)}×`,
+      `${times(result.ratio, 1.3)} (middle half ${result.ratioQuartiles.map((q) => q.toFixed(2)).join('–')})`,
       '≤ 1.3×',
+      result.ratio <= 1.3,
     ],
     [
       'React commits from the sign-in press until the home is drawn (median)',
@@ -148,7 +186,8 @@ export function signInRows(result, out) {
       '',
       page === undefined ? 'none: the whole app' : `${(page / 1024).toFixed(1)} KB`,
       '',
-      '≈ 1 KB',
+      '≈ 1 KB (≤ 1.5 KB)',
+      page !== undefined && page <= 1.5 * 1024,
     ],
   ];
 }

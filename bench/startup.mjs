@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './homeJourney.mjs';
+import { printRows, times } from './table.mjs';
 
 const MARIO = { email: 'mario.rossi@example.it', password: 'zefi2026' };
 const PHONE = { cpu: 4, kbps: 1600, latencyMs: 150 };
@@ -65,6 +66,9 @@ async function throttle(page, { cpu, kbps, latencyMs, emptyCache = false }) {
 /** One start of `url` in `context`: its marks, in ms from the page's start. */
 async function startOnce(context, url, mark, conditions) {
   const page = await context.newPage();
+  // A second document (the app reloading itself) would restart the marks: fail, naming it.
+  const documents = [];
+  page.on('domcontentloaded', () => documents.push(page.url()));
   try {
     await throttle(page, conditions);
     await page.addInitScript(watchStart, mark);
@@ -74,10 +78,18 @@ async function startOnce(context, url, mark, conditions) {
       undefined,
       { timeout: 60000, polling: 100 },
     );
-    return page.evaluate(() => {
+    // Awaited here: a returned promise would let `finally` close the page while the read is
+    // still on its way ("Target page, context or browser has been closed").
+    const marks = await page.evaluate(() => {
       const [navigation] = performance.getEntriesByType('navigation');
       return { ...window.__startMarks, html: navigation.responseEnd };
     });
+    if (documents.length > 1) {
+      throw new Error(
+        `${url} loaded ${documents.length} documents during one start: ${documents.join(', ')}`,
+      );
+    }
+    return marks;
   } finally {
     await page.close();
   }
@@ -188,6 +200,7 @@ export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
       bytes: { app: appBytes, blank: blankBytes },
       loginPaint: median(appLogin.map((run) => run.paint)),
       loginDrawn: median(appLogin.map((run) => run.drawn)),
+      blankPaint: median(blankLogin.map((run) => run.paint)),
       blankDrawn: median(blankLogin.map((run) => run.drawn)),
       coldCard: median(appCold.map((run) => run.drawn)),
       coldCardEmptyCache: median(appColdEmpty.map((run) => run.drawn)),
@@ -196,28 +209,30 @@ export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
       slowDrawnAfterHtml: median(appSlow.map((run) => run.drawn - run.html)),
     };
     const m = medians;
-    const ratio = (value, of) => `${(value / of).toFixed(2)}× blank`;
+    const ratio = (value, of, limit) => `${times(value / of, limit)} blank`;
     const rows = [
       [
         'Bytes the login page downloads, gzip as transferred: JS + faces + pictures (JS / faces / pictures; HTML and favicon apart)',
         `${kb(blankBytes.total)} (${kb(blankBytes.js)} / ${kb(blankBytes.faces)} / ${kb(blankBytes.pictures)}; ${kb(blankBytes.other)})`,
         `${kb(appBytes.total)} (${kb(appBytes.js)} / ${kb(appBytes.faces)} / ${kb(appBytes.pictures)}; ${kb(appBytes.other)})`,
-        ratio(appBytes.total, blankBytes.total),
+        ratio(appBytes.total, blankBytes.total, 2),
         '≤ 2× blank',
+        appBytes.total / blankBytes.total <= 2,
       ],
       [
-        `CPU 4×, 1.6 Mbps / 150 ms, fresh browser: first paint / login drawn vs blank drawn (median of ${runs})`,
-        ms(m.blankDrawn),
+        `CPU 4×, 1.6 Mbps / 150 ms, fresh browser: first paint / login drawn vs blank first paint / drawn (median of ${runs})`,
+        `${ms(m.blankPaint)} / ${ms(m.blankDrawn)}`,
         `${ms(m.loginPaint)} / ${ms(m.loginDrawn)}`,
-        `${ratio(m.loginPaint, m.blankDrawn)} / ${ratio(m.loginDrawn, m.blankDrawn)}`,
+        `${ratio(m.loginPaint, m.blankPaint)} / ${ratio(m.loginDrawn, m.blankDrawn)}`,
         '',
       ],
       [
         `CPU 4×, 1.6 Mbps / 150 ms, cold start signed in with stored content: first news card vs blank drawn (files cached; median of ${runs})`,
         ms(m.blankCold),
         ms(m.coldCard),
-        ratio(m.coldCard, m.blankCold),
+        ratio(m.coldCard, m.blankCold, 1.8),
         '≤ 1.8× blank',
+        m.coldCard / m.blankCold <= 1.8,
       ],
       [
         `The same, HTTP cache emptied before each start: first news card vs blank drawn in a fresh browser (median of ${runs})`,
@@ -232,6 +247,7 @@ export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
         `${ms(m.slowPaintAfterHtml)} / ${ms(m.slowDrawnAfterHtml)}`,
         '',
         '≤ 1500 ms (first paint)',
+        m.slowPaintAfterHtml <= 1500,
       ],
     ];
     return { rows, medians };
@@ -262,8 +278,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       blankUrl: `http://127.0.0.1:${blankPort}`,
       runs: Number(runs),
     });
-    console.log('| measure | blank app | this app | ratio | goal |\n|---|---|---|---|---|');
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    printRows(rows);
     console.log(JSON.stringify(medians));
   } finally {
     servers.forEach((server) => server.close());

@@ -164,24 +164,34 @@ try {
   }
 }
 
+const { times, printRows } = await import('../bench/table.mjs');
 const rows = [
   [
-    'JS the login screen loads',
+    'JS the login screen loads (the scripts index.html names)',
     kb(blank.eager),
     kb(app.eager),
-    `${(app.eager / blank.eager).toFixed(2)}× blank`,
+    `${times(app.eager / blank.eager, 1.35)} blank`,
     '≤ 1.35× blank',
+    app.eager / blank.eager <= 1.35,
   ],
-  ['JS of the whole web build', kb(blank.all), kb(app.all), '', '≤ 420 KB'],
+  [
+    `The same with what the login asks for once drawn (${journey.loginChunks.length} scripts)`,
+    kb(blank.eager),
+    kb(journey.loginJs),
+    `${(journey.loginJs / blank.eager).toFixed(2)}× blank`,
+    '',
+  ],
+  ['JS of the whole web build', kb(blank.all), kb(app.all), '', '≤ 420 KB', app.all <= 420 * 1024],
   [
     'JS loaded until the home is drawn',
     kb(blank.eager),
     kb(journey.homeJs),
-    `${(journey.homeJs / blank.eager).toFixed(2)}× blank`,
+    `${times(journey.homeJs / blank.eager, 3.5)} blank`,
     '≤ 3.5× blank',
+    journey.homeJs / blank.eager <= 3.5,
   ],
   [
-    'Blank app drawn / sign-in to home drawn',
+    'Blank app drawn / sign-in press to home drawn (one run, timed by the driver)',
     `${journey.blankDrawnMs} ms`,
     `${journey.signInToHomeMs} ms`,
     '',
@@ -204,8 +214,9 @@ const searchRow = (label, { firstGroupMs, slowestAnswerMs, queries }) => [
   label,
   '',
   `${firstGroupMs} ms / ${slowestAnswerMs} ms (${queries} queries)`,
-  `${(firstGroupMs / slowestAnswerMs).toFixed(2)}×`,
+  times(firstGroupMs / slowestAnswerMs, 1.2),
   '≤ 1.2×',
+  firstGroupMs / slowestAnswerMs <= 1.2,
 ];
 rows.push(
   searchRow(
@@ -213,7 +224,14 @@ rows.push(
     search.plain,
   ),
   searchRow(`Search, one group held ${search.heldMs} ms by the stack: the same`, search.held),
-  ['Search: requests for the same words again', '', String(search.repeatedRequests), '', '0'],
+  [
+    'Search: requests for the same words again',
+    '',
+    String(search.repeatedRequests),
+    '',
+    '0',
+    search.repeatedRequests === 0,
+  ],
 );
 if (lighthouse) {
   const { scoreRange } = await import('../bench/lighthouse.mjs');
@@ -222,7 +240,8 @@ if (lighthouse) {
     scoreRange(lighthouse.blank),
     scoreRange(lighthouse.app),
     '',
-    '≥ 0.95',
+    '≥ 0.95 (every run)',
+    Math.min(...lighthouse.app) >= 0.95,
   ]);
 }
 /** The Hermes bundle files of a native export (and their source maps, where written). */
@@ -244,16 +263,24 @@ if (withNative) {
   for (const platform of NATIVE) {
     const bundle = nativeBundle(NATIVE_OUT(platform), platform);
     const blankBundle = nativeBundle(BLANK_NATIVE_OUT(platform), platform);
-    if (!bundle || !blankBundle) continue;
-    const ratio = bundle.raw / blankBundle.raw;
     const android = platform === 'android';
+    const label = `${android ? 'Android' : 'iOS'} Hermes bundle (raw / gzip)`;
+    const budget = android ? `≤ ${ANDROID_BUDGET}× blank (fails the bench)` : '';
+    if (!bundle || !blankBundle) {
+      // Left out of this run's build (--no-native): said, not skipped without a word.
+      const missing = (found) => (found ? '' : 'not exported');
+      rows.push([label, missing(blankBundle), missing(bundle), '', budget]);
+      continue;
+    }
+    const ratio = bundle.raw / blankBundle.raw;
     if (android && ratio > ANDROID_BUDGET) overBudget = true;
     rows.push([
-      `${android ? 'Android' : 'iOS'} Hermes bundle (raw / gzip)`,
+      label,
       `${kb(blankBundle.raw)} / ${kb(blankBundle.gzip)}`,
       `${kb(bundle.raw)} / ${kb(bundle.gzip)}`,
       `${ratio.toFixed(2)}× blank`,
-      android ? `≤ ${ANDROID_BUDGET}× blank${ratio > ANDROID_BUDGET ? ' (over)' : ''}` : '',
+      budget,
+      android ? ratio <= ANDROID_BUDGET : undefined,
     ]);
     if (android && bundle.map) {
       const { packageSizes } = await import('../bench/nativeBundle.mjs');
@@ -282,10 +309,18 @@ if (withNative) {
         : '',
       '',
     ]);
+  } else {
+    rows.push([
+      'Android start-up: modules run at load / by the first commit (of all bundled)',
+      blankBundle ? '' : 'not exported',
+      appBundle ? '' : 'not exported',
+      '',
+      '',
+    ]);
   }
 }
-console.log('\n| measure | blank app | this app | ratio | goal |\n|---|---|---|---|---|');
-for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+console.log('');
+printRows(rows);
 console.log(`\nChunks loaded until the home was drawn: ${journey.homeChunks.join(', ')}`);
 const { tokenMs, chunkMs, firstQueryMs, lastAnswerMs } = journey.steps;
 if (androidPackages) {
@@ -303,6 +338,12 @@ console.log(
     `chunk ${chunkMs} ms, first content query ${firstQueryMs} ms, last content answer ${lastAnswerMs} ms, ` +
     `home drawn ${journey.signInToHomeMs} ms`,
 );
+console.log(
+  `Sign-in: each press is the click event on the provider's page, which came ${Math.round(signIn.clickMs)} ms ` +
+    `(median) after the driver was asked to click (timed from that ask, the ratio would be ` +
+    `${signIn.driverRatio.toFixed(2)}×); per run, press → home drawn / token answer + slowest query: ` +
+    signIn.runs.map((run) => `${Math.round(run.drawnMs)} / ${Math.round(run.boundMs)} ms`).join(', '),
+);
 for (const [label, run] of [
   ...search.runs.map((run, index) => [`new words ${index + 1}`, run]),
   ['one group held', search.held],
@@ -312,7 +353,10 @@ for (const [label, run] of [
       `${run.firstAnswerMs} ms, slowest answer ${run.slowestAnswerMs} ms, first group drawn ${run.firstGroupMs} ms`,
   );
 }
+const unmet = rows.filter((row) => row[5] === false).map(([measure]) => measure);
+console.log(`\nGoals not met: ${unmet.length ? unmet.join('; ') : 'none'}.`);
+// Only the Android budget fails the bench; the other goals are reported in the table.
 if (overBudget) {
-  console.log(`\nThe Android bundle is over its budget of ${ANDROID_BUDGET}× the blank app's.`);
+  console.log(`The Android bundle is over its budget of ${ANDROID_BUDGET}× the blank app's.`);
   process.exitCode = 1;
 }
