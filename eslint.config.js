@@ -18,6 +18,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // Documents are compiled ahead of time; the bundle's graphql-tag parses nothing.
+          paths: [
+            {
+              name: '@apollo/client',
+              importNames: ['gql'],
+              message: 'Write graphql(`…`) from content/__generated__.',
+            },
+            { name: 'graphql-tag', message: 'Write graphql(`…`) from content/__generated__.' },
+          ],
           patterns: [
             {
               regex: '(^|/)screenRegistry$',

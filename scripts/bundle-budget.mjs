@@ -11,7 +11,7 @@ export const BUDGETS = {
   // The provider's flow, loaded once the login is drawn.
   authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.
-  SignedInApp: 230, // 208.3, each document in its own module (216.6 with all of them)
+  SignedInApp: 221, // 200.5: each document in its own module, no GraphQL parser (216.6 before)
   // The screens of content blocks, the institute's among them.
   pageScreens: 17, // 14.6 with its detail queries (13.6 before)
   HtmlRenderer: 16, // 13.9
