@@ -2,8 +2,8 @@
 // (src/content/__generated__/documents/<name>.ts), which `graphql(…)` calls are compiled into by
 // babel.config.js: a web chunk then holds the documents of its own screens, where the client
 // preset's one module of documents put every document of the app into the signed-in chunk.
-// An operation's document carries the fragments it spreads, in the order the client preset gives
-// them, each imported from its fragment's module, so that one chunk holds one copy of each.
+// An operation's document carries the fragments it spreads at any depth, each imported from its
+// fragment's module, so that one chunk holds one copy of each.
 import type { CodegenConfig } from '@graphql-codegen/cli';
 import { Kind, visit, type ASTNode, type DefinitionNode, type FragmentDefinitionNode } from 'graphql';
 
@@ -20,20 +20,20 @@ function spreadsOf(node: ASTNode): string[] {
   return names;
 }
 
-/** The fragments a definition needs, its own spreads first, then theirs. */
+/** The fragments a definition needs, at any depth, in the order the app defines them. */
 function fragmentsOf(definition: DefinitionNode, fragments: Map<string, FragmentDefinitionNode>): string[] {
-  const needed: string[] = [];
+  const needed = new Set<string>();
   const add = (names: string[]) => {
-    const fresh = names.filter((name) => !needed.includes(name));
-    needed.push(...fresh);
-    for (const name of fresh) {
+    for (const name of names) {
+      if (needed.has(name)) continue;
       const fragment = fragments.get(name);
       if (!fragment) throw new Error(`Unknown fragment ${name}`);
+      needed.add(name);
       add(spreadsOf(fragment));
     }
   };
   add(spreadsOf(definition));
-  return needed;
+  return [...fragments.keys()].filter((name) => needed.has(name));
 }
 
 /** The definition as plain data, as the client preset writes it: no place in the source, no empty lists. */

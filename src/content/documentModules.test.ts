@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { DocumentNode } from 'graphql';
+import type { DefinitionNode, DocumentNode } from 'graphql';
 
 import * as clientDocuments from './__generated__/graphql';
 
@@ -16,15 +16,20 @@ const MODULES = path.join(__dirname, '__generated__', 'documents');
 const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === 'Document';
 
+const nameOf = (definition: DefinitionNode) => (definition as { name?: { value: string } }).name?.value ?? '';
+
 /** The client preset's documents, by the name of their first definition. */
 const byName = new Map(
   Object.values(clientDocuments)
     .filter(isDocument)
-    .map((document) => {
-      const [first] = document.definitions;
-      return [(first as { name: { value: string } }).name.value, document] as const;
-    }),
+    .map((document) => [nameOf(document.definitions[0]), document] as const),
 );
+
+/** The document's first definition, then its fragments by name. */
+const inOrder = (document: DocumentNode | undefined) => {
+  const [first, ...fragments] = document?.definitions ?? [];
+  return [first, ...[...fragments].sort((a, b) => nameOf(a).localeCompare(nameOf(b)))];
+};
 
 const moduleNames = readdirSync(MODULES)
   .filter((file) => file.endsWith('.ts'))
@@ -36,13 +41,14 @@ describe('the documents compiled into the app', () => {
     expect(moduleNames).toEqual([...byName.keys()].sort());
   });
 
+  // The same definition with the same fragments; the order of the fragments means nothing.
   it.each(moduleNames)('%s asks for what the client preset asks for', (name) => {
     const { document } = require(path.join(MODULES, name)) as { document: DocumentNode };
-    expect(document).toEqual(byName.get(name));
+    expect(inOrder(document)).toEqual(inOrder(byName.get(name)));
   });
 
   it.each([
-    ['a query', '../screens/events/eventQueries', 'EVENT_DETAIL_QUERY', 'EventDetail'],
+    ['a query', '../blocks/detail/detailQueries', 'EVENT_DETAIL_QUERY', 'EventDetail'],
     ['a card fragment', '../screens/events/EventCard', 'EventCardFragment', 'EventCard_evento'],
     [
       'a query of the home',

@@ -1,6 +1,6 @@
 import { DetailBody } from '../../blocks/detail/DetailBody';
 import { DetailContent } from '../../blocks/detail/DetailContent';
-import { EVENT_DETAIL_QUERY } from './eventQueries';
+import { EVENT_DETAIL_QUERY } from '../../blocks/detail/detailQueries';
 
 export function EventBody({ eventId }: { eventId: string }) {
   return (

@@ -1,6 +1,6 @@
 import { DetailBody } from '../../blocks/detail/DetailBody';
 import { DetailContent } from '../../blocks/detail/DetailContent';
-import { CAREER_DETAIL_QUERY } from './trainingQueries';
+import { CAREER_DETAIL_QUERY } from '../../blocks/detail/detailQueries';
 
 export function CareerBody({ careerId }: { careerId: string }) {
   return (

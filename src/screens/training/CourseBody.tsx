@@ -1,6 +1,6 @@
 import { DetailBody } from '../../blocks/detail/DetailBody';
 import { DetailContent } from '../../blocks/detail/DetailContent';
-import { COURSE_DETAIL_QUERY } from './trainingQueries';
+import { COURSE_DETAIL_QUERY } from '../../blocks/detail/detailQueries';
 
 export function CourseBody({ courseId }: { courseId: string }) {
   return (
