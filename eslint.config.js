@@ -81,6 +81,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The generated modules of every document are for types only: a value from them would put every
+    // document of the app into the chunk (babel.config.js compiles each graphql(…) to its own module).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '__generated__/(graphql|gql)$',
+              allowTypeImports: true,
+              message: 'Import types only; write graphql(`…`) from content/__generated__ for a document.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'e2e-dist/*',
