@@ -29,12 +29,79 @@ function dynamicImportAsRequire({ types: t }, { appOnly }) {
   };
 }
 
+// Each `graphql(`…`)` of the generated client becomes an import of its document's own module
+// (written by `npm run codegen`, scripts/codegen-documents.ts): a web chunk then holds the
+// documents its screens ask for, not the client's table of every document of the app. The call's
+// first definition names its module, as the client's own `graphql` looks it up.
+function graphqlDocuments({ types: t }) {
+  const { parse } = require('graphql');
+  const generated = path.dirname(require.resolve('./src/content/__generated__/index.ts'));
+  const documents = path.join(generated, 'documents');
+  return {
+    visitor: {
+      Program: {
+        enter(_, state) {
+          state.documentImports = new Map();
+          state.replacedCalls = new Map();
+        },
+        exit(_, state) {
+          // The `graphql` import goes once no call is left, so its table stays out of the bundle.
+          for (const [binding, replaced] of state.replacedCalls) {
+            if (binding.referencePaths.length !== replaced) continue;
+            const declaration = binding.path.parentPath;
+            binding.path.remove();
+            if (declaration.node.specifiers.length === 0) declaration.remove();
+          }
+        },
+      },
+      CallExpression(nodePath, state) {
+        const { callee, arguments: args } = nodePath.node;
+        if (!t.isIdentifier(callee, { name: 'graphql' })) return;
+        const binding = nodePath.scope.getBinding('graphql');
+        if (binding?.kind !== 'module' || !t.isImportDeclaration(binding.path.parent)) return;
+        const file = state.filename ?? '';
+        const source = binding.path.parent.source.value;
+        if (!source.startsWith('.') || path.resolve(path.dirname(file), source) !== generated) return;
+        const [text] = args;
+        if (args.length !== 1 || !t.isTemplateLiteral(text) || text.expressions.length > 0) {
+          throw nodePath.buildCodeFrameError('graphql() takes one template literal without ${}');
+        }
+        const [first] = parse(text.quasis[0].value.cooked, { noLocation: true }).definitions;
+        const name = first.name?.value;
+        if (!name) throw nodePath.buildCodeFrameError('graphql() needs a named operation or fragment');
+        let local = state.documentImports.get(name);
+        if (!local) {
+          local = nodePath.scope.generateUidIdentifier(name);
+          state.documentImports.set(name, local);
+          const from = path
+            .relative(path.dirname(file), path.join(documents, name))
+            .split(path.sep)
+            .join('/');
+          const program = nodePath.findParent((parent) => parent.isProgram());
+          program.unshiftContainer(
+            'body',
+            t.importDeclaration(
+              [t.importSpecifier(t.identifier(local.name), t.identifier('document'))],
+              t.stringLiteral(from.startsWith('.') ? from : `./${from}`),
+            ),
+          );
+        }
+        nodePath.replaceWith(t.identifier(local.name));
+        state.replacedCalls.set(binding, (state.replacedCalls.get(binding) ?? 0) + 1);
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
   const platform = api.caller((caller) => caller?.platform);
   const nativeBundle = !underJest && (platform === 'ios' || platform === 'android');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest || nativeBundle ? [[dynamicImportAsRequire, { appOnly: nativeBundle }]] : [],
+    plugins: [
+      graphqlDocuments,
+      ...(underJest || nativeBundle ? [[dynamicImportAsRequire, { appOnly: nativeBundle }]] : []),
+    ],
   };
 };

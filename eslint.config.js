@@ -18,6 +18,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // Documents are compiled ahead of time; the bundle's graphql-tag parses nothing.
+          paths: [
+            {
+              name: '@apollo/client',
+              importNames: ['gql'],
+              message: 'Write graphql(`…`) from content/__generated__.',
+            },
+            { name: 'graphql-tag', message: 'Write graphql(`…`) from content/__generated__.' },
+          ],
           patterns: [
             {
               regex: '(^|/)screenRegistry$',
@@ -65,6 +74,26 @@ module.exports = defineConfig([
               regex: '^(\\.\\./)+(app|session|content|push|lists|blocks|screens)(/|$)',
               message:
                 'src/base imports nothing of the layers above it (app, session, content, push, lists, blocks, screens).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The generated modules of every document are for types only: a value from them would put every
+    // document of the app into the chunk (babel.config.js compiles each graphql(…) to its own module).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '__generated__/(graphql|gql)$',
+              allowTypeImports: true,
+              message: 'Import types only; write graphql(`…`) from content/__generated__ for a document.',
             },
           ],
         },

@@ -17,7 +17,14 @@ const REANIMATED_COMPONENT = path.join(
 const REANIMATED_WEB_LAYOUT = ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'];
 const REANIMATED_WEB_STAND_IN = path.join(__dirname, 'metro/reanimatedWebLayout.js');
 
+const APOLLO = path.join('node_modules', '@apollo', 'client');
+const GRAPHQL_TAG_STAND_IN = path.join(__dirname, 'metro/graphqlTagCompiled.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Apollo's `gql`, unused: the documents are compiled ahead of time (metro/graphqlTagCompiled.js).
+  if (moduleName === 'graphql-tag' && context.originModulePath.includes(APOLLO)) {
+    return { type: 'sourceFile', filePath: GRAPHQL_TAG_STAND_IN };
+  }
   // iOS and Android would get graphql-tag's CommonJS build, whose require of graphql keeps all of
   // graphql in the bundle; its ES modules let the tree shaker keep only what is used, as on the web.
   if (platform !== 'web' && moduleName === 'graphql-tag') {

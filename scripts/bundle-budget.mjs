@@ -11,16 +11,16 @@ export const BUDGETS = {
   // The provider's flow, loaded once the login is drawn.
   authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.
-  SignedInApp: 239, // 216.6
+  SignedInApp: 221, // 200.5: each document in its own module, no GraphQL parser (216.6 before)
   // The screens of content blocks, the institute's among them.
-  pageScreens: 15, // 13.6
+  pageScreens: 17, // 14.6 with its detail queries (13.6 before)
   HtmlRenderer: 16, // 13.9
   // The tab view, loaded beside the screens with tabs.
   ContentTabsView: 10, // 8.9
   Training: 3, // 2.4
   Notification: 4, // 2.9
   Bookshop: 1, // 0.4
-  Search: 7, // 6.3
+  Search: 8, // 6.7 with its queries (6.3 before)
   Courses: 4, // 3.1
   Shop: 3, // 2.0
   Products: 2, // 1.8

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../../base/palette';
 import { DetailBody } from './DetailBody';
 import { DetailContent } from './DetailContent';
-import { PAGE_DETAIL_QUERY } from './pageQuery';
+import { PAGE_DETAIL_QUERY } from './detailQueries';
 
 /** A page of the institute: its heading and layout blocks on white. */
 export function PageView({ pageId }: { pageId: string }) {

@@ -1,5 +1,5 @@
 import { layoutBodyOf } from '../../blocks/detail/DetailBody';
-import { EVENT_DETAIL_QUERY } from './eventQueries';
+import { EVENT_DETAIL_QUERY } from '../../blocks/detail/detailQueries';
 
 /** An event in full: its heading and layout sections. */
 export const EventBody = layoutBodyOf({

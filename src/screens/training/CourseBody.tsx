@@ -1,5 +1,5 @@
 import { layoutBodyOf } from '../../blocks/detail/DetailBody';
-import { COURSE_DETAIL_QUERY } from './trainingQueries';
+import { COURSE_DETAIL_QUERY } from '../../blocks/detail/detailQueries';
 
 /** A course in full: its heading and layout sections. */
 export const CourseBody = layoutBodyOf({

@@ -1,0 +1,6 @@
+/* eslint-disable */
+import type { DocumentNode, FragmentDefinitionNode } from 'graphql';
+
+export const definition = {"kind":"FragmentDefinition","name":{"kind":"Name","value":"OrgChartList_page"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"Page_Eventosingolo_Layout_ElencoOrganigramma"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"fieldGroupName"}},{"kind":"Field","name":{"kind":"Name","value":"titolo"}},{"kind":"Field","name":{"kind":"Name","value":"visualizza"}},{"kind":"Field","name":{"kind":"Name","value":"aperto"}},{"kind":"Field","name":{"kind":"Name","value":"elenco"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"descrizione"}},{"kind":"Field","name":{"kind":"Name","value":"fieldGroupName"}},{"kind":"Field","name":{"kind":"Name","value":"nome"}},{"kind":"Field","name":{"kind":"Name","value":"ruolo"}},{"kind":"Field","name":{"kind":"Name","value":"foto"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sourceUrl"}}]}}]}}]}} as unknown as FragmentDefinitionNode;
+
+export const document = { kind: 'Document', definitions: [definition] } as unknown as DocumentNode;

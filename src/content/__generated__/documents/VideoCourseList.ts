@@ -1,0 +1,7 @@
+/* eslint-disable */
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+import { definition as PublicationCard_videocorso } from './PublicationCard_videocorso';
+
+export const definition = {"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"VideoCourseList"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"first"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"videocorsi"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"first"},"value":{"kind":"Variable","name":{"kind":"Name","value":"first"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"nodes"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PublicationCard_videocorso"}}]}}]}}]}} as unknown as OperationDefinitionNode;
+
+export const document = { kind: 'Document', definitions: [definition, PublicationCard_videocorso] } as unknown as DocumentNode;
