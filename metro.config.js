@@ -1,6 +1,9 @@
 // Expo's tree shaking is switched on in .env, which every Expo export reads. On iOS and Android,
 // Reanimated's animated component gets no web layout animations (which it calls only in the web
-// build): 40 KB less bytecode, which tree shaking does not remove.
+// build): 40 KB less bytecode, which tree shaking does not remove. The gesture handler's bridge to
+// Reanimated takes the four functions it calls by name instead of requiring all of Reanimated,
+// which kept every export of it (Android bytecode 4,079 → 3,829 KB), and the app's icons get the
+// four react-native-svg elements they draw instead of the whole entry (3,829 → 3,760 KB).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,6 +19,10 @@ const REANIMATED_COMPONENT = path.join(
 );
 const REANIMATED_WEB_LAYOUT = ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'];
 const REANIMATED_WEB_STAND_IN = path.join(__dirname, 'metro/reanimatedWebLayout.js');
+const GESTURE_REANIMATED = path.join('react-native-gesture-handler', 'src', 'handlers', 'gestures');
+const GESTURE_REANIMATED_STAND_IN = path.join(__dirname, 'metro/gestureReanimated.js');
+const ICON_ELEMENTS = path.join(__dirname, 'src', 'assets', 'icons', 'svg.tsx');
+const ICON_ELEMENTS_STAND_IN = path.join(__dirname, 'metro/svgElements.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // iOS and Android would get graphql-tag's CommonJS build, whose require of graphql keeps all of
@@ -29,6 +36,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(REANIMATED_COMPONENT)
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_STAND_IN };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName.endsWith('reanimatedWrapper') &&
+    path.dirname(context.originModulePath).includes(GESTURE_REANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURE_REANIMATED_STAND_IN };
+  }
+  if (platform !== 'web' && moduleName === 'react-native-svg' && context.originModulePath === ICON_ELEMENTS) {
+    return { type: 'sourceFile', filePath: ICON_ELEMENTS_STAND_IN };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
