@@ -21,3 +21,39 @@ it("the native stand-in for react-native-svg's entry gives the icons the entry's
     expect(standIn[alias]).toBe(entry[name]);
   }
 });
+
+describe("the native bundles' numbers of a long Uint16Array as one string", () => {
+  const { transformSync } = jest.requireActual('@babel/core');
+  const numbersAsString = jest.requireActual('../metro/numbersAsString');
+  const run = (code: string) => {
+    const module = { exports: {} as { default?: unknown } };
+    new Function('module', 'exports', code)(module, module.exports);
+    return module.exports;
+  };
+  const transformed = (code: string) =>
+    transformSync(code, { plugins: [numbersAsString], babelrc: false, configFile: false }).code as string;
+
+  it("gives the HTML parser's table of named character references unchanged", () => {
+    const file = path.join(
+      ROOT,
+      'node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js',
+    );
+    const source = readFileSync(file, 'utf8');
+    const output = transformed(source);
+    expect(output).not.toMatch(/Uint16Array\(\[/);
+    expect(run(output).default).toEqual(run(source).default);
+  });
+
+  it('keeps every code unit, surrogate halves and zeros too, and leaves other arrays as they are', () => {
+    const units = Array.from(
+      { length: 600 },
+      (_, index) => [0, 0xd835, 0xdfff, 0xffff, 34, 92, index][index % 7],
+    );
+    const output = transformed(`module.exports.default = new Uint16Array([${units.join(', ')}]);`);
+    expect(output).toMatch(/split/);
+    expect([...(run(output).default as Uint16Array)]).toEqual(units);
+    for (const kept of ['new Uint16Array([1, 2, 3])', `new Uint16Array([${units.join(', ')}, 70000])`]) {
+      expect(transformed(`module.exports.default = ${kept};`)).not.toMatch(/split/);
+    }
+  });
+});
