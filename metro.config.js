@@ -1,5 +1,7 @@
 // Expo's tree shaking is switched on in .env, which every Expo export reads. On iOS and Android,
-// the app's icons get the four react-native-svg elements they draw instead of the whole entry.
+// the app's icons get the four react-native-svg elements they draw instead of the whole entry, and
+// the calendar code the five expo-calendar names it calls (the tree shaker keeps every export of a
+// module taken as a namespace).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,6 +11,8 @@ config.resolver.assetExts.push('woff2');
 
 const ICON_ELEMENTS = path.join(__dirname, 'src', 'assets', 'icons', 'svg.tsx');
 const ICON_ELEMENTS_STAND_IN = path.join(__dirname, 'metro/svgElements.js');
+const CALENDAR_USER = path.join(__dirname, 'src', 'base', 'calendar', 'addToCalendar.ts');
+const CALENDAR_STAND_IN = path.join(__dirname, 'metro/calendarFunctions.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // iOS and Android would get graphql-tag's CommonJS build, whose require of graphql keeps all of
@@ -18,6 +22,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform !== 'web' && moduleName === 'react-native-svg' && context.originModulePath === ICON_ELEMENTS) {
     return { type: 'sourceFile', filePath: ICON_ELEMENTS_STAND_IN };
+  }
+  if (platform !== 'web' && moduleName === 'expo-calendar' && context.originModulePath === CALENDAR_USER) {
+    return { type: 'sourceFile', filePath: CALENDAR_STAND_IN };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

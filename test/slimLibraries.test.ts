@@ -57,3 +57,20 @@ describe("the native bundles' numbers of a long Uint16Array as one string", () =
     }
   });
 });
+
+it("the native stand-in for expo-calendar's entry gives the calendar code every function it uses", () => {
+  const user = readFileSync(path.join(ROOT, 'src/base/calendar/addToCalendar.ts'), 'utf8');
+  const picked = /Pick<\s*typeof ExpoCalendar,([^>]*)>/.exec(user)?.[1] ?? '';
+  const used = new Set([
+    ...[...picked.matchAll(/'(\w+)'/g)].map(([, name]) => name),
+    ...[...user.matchAll(/\bExpoCalendar\.(\w+)/g)].map(([, name]) => name),
+  ]);
+  expect(used.size).toBeGreaterThan(1);
+  // The entry as the stand-in sees it (under Jest, expo-calendar's stand-in for its native side).
+  const entry = require('expo-calendar');
+  const standIn = jest.requireActual('../metro/calendarFunctions');
+  for (const name of used) {
+    expect(standIn[name]).toBeDefined();
+    expect(standIn[name]).toBe(entry[name]);
+  }
+});
