@@ -93,6 +93,10 @@ function graphqlDocuments({ types: t }) {
   };
 }
 
+// The HTML parser's table of named character references, whose numbers Hermes stores in twice the
+// bytes of a string (see metro/numbersAsString.js).
+const CHARACTER_REFERENCE_TABLES = /[\\/]entities[\\/]lib[\\/]generated[\\/]decode-data-html\.js$/;
+
 module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
   const platform = api.caller((caller) => caller?.platform);
@@ -103,5 +107,8 @@ module.exports = function (api) {
       graphqlDocuments,
       ...(underJest || nativeBundle ? [[dynamicImportAsRequire, { appOnly: nativeBundle }]] : []),
     ],
+    overrides: nativeBundle
+      ? [{ test: CHARACTER_REFERENCE_TABLES, plugins: [require('./metro/numbersAsString')] }]
+      : [],
   };
 };

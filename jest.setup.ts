@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 // Apollo's devtools check reads navigator.userAgent.
 (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -37,13 +36,6 @@ jest.mock('expo-crypto', () => {
         .update(data)
         .digest(options?.encoding === 'hex' ? 'hex' : 'base64'),
   };
-});
-
-// The drawer library still uses InteractionManager; React Native only warns about it.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
-  warn(message, ...rest);
 });
 
 // The push libraries' native modules are absent under Jest; tests of push behaviour pass a fake

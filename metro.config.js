@@ -1,6 +1,7 @@
 // Expo's tree shaking is switched on in .env, which every Expo export reads. On iOS and Android,
-// Reanimated's animated component gets no web layout animations (which it calls only in the web
-// build): 40 KB less bytecode, which tree shaking does not remove.
+// the app's icons get the four react-native-svg elements they draw instead of the whole entry, and
+// the calendar code the five expo-calendar names it calls (the tree shaker keeps every export of a
+// module taken as a namespace).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,14 +9,10 @@ const config = getDefaultConfig(__dirname);
 // The web build's type faces (src/assets/fonts, made by scripts/make-web-faces.mjs).
 config.resolver.assetExts.push('woff2');
 
-const REANIMATED_COMPONENT = path.join(
-  'react-native-reanimated',
-  'src',
-  'createAnimatedComponent',
-  'AnimatedComponent.tsx',
-);
-const REANIMATED_WEB_LAYOUT = ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'];
-const REANIMATED_WEB_STAND_IN = path.join(__dirname, 'metro/reanimatedWebLayout.js');
+const ICON_ELEMENTS = path.join(__dirname, 'src', 'assets', 'icons', 'svg.tsx');
+const ICON_ELEMENTS_STAND_IN = path.join(__dirname, 'metro/svgElements.js');
+const CALENDAR_USER = path.join(__dirname, 'src', 'base', 'calendar', 'addToCalendar.ts');
+const CALENDAR_STAND_IN = path.join(__dirname, 'metro/calendarFunctions.js');
 
 const APOLLO = path.join('node_modules', '@apollo', 'client');
 const GRAPHQL_TAG_STAND_IN = path.join(__dirname, 'metro/graphqlTagCompiled.js');
@@ -30,12 +27,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === 'graphql-tag') {
     return context.resolveRequest({ ...context, mainFields: ['module', 'main'] }, moduleName, platform);
   }
-  if (
-    platform !== 'web' &&
-    REANIMATED_WEB_LAYOUT.includes(moduleName) &&
-    context.originModulePath.endsWith(REANIMATED_COMPONENT)
-  ) {
-    return { type: 'sourceFile', filePath: REANIMATED_WEB_STAND_IN };
+  if (platform !== 'web' && moduleName === 'react-native-svg' && context.originModulePath === ICON_ELEMENTS) {
+    return { type: 'sourceFile', filePath: ICON_ELEMENTS_STAND_IN };
+  }
+  if (platform !== 'web' && moduleName === 'expo-calendar' && context.originModulePath === CALENDAR_USER) {
+    return { type: 'sourceFile', filePath: CALENDAR_STAND_IN };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -26,24 +26,80 @@ function importedNames(file: string, from: string): Set<string> {
   return names;
 }
 
-it("the native stand-in for Reanimated's web layout animations exports every name its animated component imports", () => {
-  const component = path.join(
-    ROOT,
-    'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
-  );
-  const imported = new Set(
-    ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].flatMap((from) => [
-      ...importedNames(component, from),
-    ]),
-  );
-  expect(imported.size).toBeGreaterThan(0);
-  const exported = exportedNames('metro/reanimatedWebLayout.js');
-  expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
-});
-
 it("the stand-in for graphql-tag exports every name Apollo's entry takes from it", () => {
   const imported = importedNames(path.join(ROOT, 'node_modules/@apollo/client/core/index.js'), 'graphql-tag');
   expect(imported).toContain('gql');
   const exported = exportedNames('metro/graphqlTagCompiled.js');
   expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
+});
+
+it("the native stand-in for react-native-svg's entry gives the icons the entry's own elements", () => {
+  const icons = path.join(ROOT, 'src/assets/icons/svg.tsx');
+  const reexported = [
+    ...readFileSync(icons, 'utf8').matchAll(/export\s*\{([^}]*)\}\s*from\s*'react-native-svg'/g),
+  ]
+    .flatMap(([, list]) => list.split(','))
+    .map((item) => item.trim().split(/\s+as\s+/))
+    .map(([name, alias]) => ({ name, alias: alias ?? name }));
+  expect(reexported.length).toBeGreaterThan(0);
+  // The entry the bundler takes on iOS and Android (the package's "react-native" field).
+  const entry = jest.requireActual('react-native-svg/src');
+  const standIn = jest.requireActual('../metro/svgElements');
+  for (const { name, alias } of reexported) {
+    expect(standIn[alias]).toBeDefined();
+    expect(standIn[alias]).toBe(entry[name]);
+  }
+});
+
+describe("the native bundles' numbers of a long Uint16Array as one string", () => {
+  const { transformSync } = jest.requireActual('@babel/core');
+  const numbersAsString = jest.requireActual('../metro/numbersAsString');
+  const run = (code: string) => {
+    const module = { exports: {} as { default?: unknown } };
+    new Function('module', 'exports', code)(module, module.exports);
+    return module.exports;
+  };
+  const transformed = (code: string) =>
+    transformSync(code, { plugins: [numbersAsString], babelrc: false, configFile: false }).code as string;
+
+  it("gives the HTML parser's table of named character references unchanged", () => {
+    const file = path.join(
+      ROOT,
+      'node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js',
+    );
+    const source = readFileSync(file, 'utf8');
+    const output = transformed(source);
+    expect(output).not.toMatch(/Uint16Array\(\[/);
+    expect(run(output).default).toEqual(run(source).default);
+  });
+
+  it('keeps every code unit, surrogate halves and zeros too, and leaves other arrays as they are', () => {
+    const units = Array.from(
+      { length: 600 },
+      (_, index) => [0, 0xd835, 0xdfff, 0xffff, 34, 92, index][index % 7],
+    );
+    const output = transformed(`module.exports.default = new Uint16Array([${units.join(', ')}]);`);
+    expect(output).toMatch(/split/);
+    expect([...(run(output).default as Uint16Array)]).toEqual(units);
+    for (const kept of ['new Uint16Array([1, 2, 3])', `new Uint16Array([${units.join(', ')}, 70000])`]) {
+      expect(transformed(`module.exports.default = ${kept};`)).not.toMatch(/split/);
+    }
+  });
+});
+
+it("the native stand-in for expo-calendar's entry gives the calendar code every function it uses", () => {
+  const user = readFileSync(path.join(ROOT, 'src/base/calendar/addToCalendar.ts'), 'utf8');
+  const picked = /Pick<\s*typeof ExpoCalendar,([^>]*)>/.exec(user)?.[1] ?? '';
+  const used = new Set([
+    ...[...picked.matchAll(/'(\w+)'/g)].map(([, name]) => name),
+    ...[...user.matchAll(/\bExpoCalendar\.(\w+)/g)].map(([, name]) => name),
+  ]);
+  expect(used.size).toBeGreaterThan(1);
+  // The entry as the stand-in sees it (under Jest, expo-calendar's stand-in for its native side).
+  const entry = require('expo-calendar');
+  const standIn = jest.requireActual('../metro/calendarFunctions');
+  for (const name of used) {
+    expect(standIn[name]).toBeDefined();
+    expect(standIn[name]).toBe(entry[name]);
+  }
 });

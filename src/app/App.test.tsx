@@ -28,12 +28,9 @@ beforeEach(() => jest.mocked(getUser).mockResolvedValue(MARIO));
 
 const noLink = async () => null;
 
-// The side menu's drawer never finishes sliding in under Jest, so its content keeps the hidden flag.
-const IN_DRAWER = { includeHiddenElements: true };
-
 async function pressEsciInSideMenu() {
   await fireEvent.press(screen.getAllByRole('button', { name: 'Apri il menu' }).at(-1)!);
-  await fireEvent.press(await screen.findByRole('button', { name: 'Esci', ...IN_DRAWER }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Esci' }));
 }
 
 describe('start-up', () => {

@@ -11,13 +11,11 @@ jest.mock('../../session/identitySession', () => ({ getUser: jest.fn(), logout: 
 
 beforeEach(() => jest.mocked(getUser).mockResolvedValue(TEST_USER));
 
-// Under Jest the drawer's slide-in never finishes, so its content keeps the hidden flag of a closed drawer.
-const IN_DRAWER = { includeHiddenElements: true };
 const TAB_LABELS = /^(FORMAZIONE|EDITORIA|ZEFI SHOP|ISTITUTO|NOTIFICHE)/;
 
 async function openMenu() {
   await fireEvent.press(screen.getAllByRole('button', { name: 'Apri il menu' }).at(-1)!);
-  return screen.findByRole('button', { name: 'Esci', ...IN_DRAWER });
+  return screen.findByRole('button', { name: 'Esci' });
 }
 
 describe('side menu entries', () => {
@@ -29,20 +27,20 @@ describe('side menu entries', () => {
   ])('"Privacy Policy" from $from shows Privacy and closes the drawer', async ({ path }) => {
     const nav = await renderMainNavigator({ path });
     await openMenu();
-    await fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy', ...IN_DRAWER }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(nav.currentStack()).toBe('ExtraStack');
     expect(nav.currentRoute()?.name).toBe('Privacy');
-    expect(screen.queryByRole('button', { name: 'Esci', ...IN_DRAWER })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Esci', includeHiddenElements: true })).toBeNull();
     for (const tab of screen.getAllByRole('button', { name: TAB_LABELS })) expect(tab).not.toBeSelected();
   });
 
   it('returns to an entry already open lower in the extra stack', async () => {
     const nav = await renderMainNavigator({ path: '/info' });
     await openMenu();
-    await fireEvent.press(screen.getByRole('button', { name: "Termini e Condizioni d'Uso", ...IN_DRAWER }));
+    await fireEvent.press(screen.getByRole('button', { name: "Termini e Condizioni d'Uso" }));
     expect(nav.stackRoutes('ExtraStack')).toEqual(['AppInfo', 'Terms']);
     await openMenu();
-    await fireEvent.press(screen.getByRole('button', { name: 'App information', ...IN_DRAWER }));
+    await fireEvent.press(screen.getByRole('button', { name: 'App information' }));
     expect(nav.stackRoutes('ExtraStack')).toEqual(['AppInfo']);
   });
 });
@@ -72,8 +70,8 @@ describe('"Esci"', () => {
     await act(async () => undefined);
     expect(logout).toHaveBeenCalled();
     expect(nav.setUser).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Esci', ...IN_DRAWER })).toBeTruthy();
-    expect(screen.getByText(TEST_USER.name!, IN_DRAWER)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Esci' })).toBeTruthy();
+    expect(screen.getByText(TEST_USER.name!)).toBeTruthy();
   });
 });
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { layout } from '../../base/layout';
 import { palette } from '../../base/palette';
 import { SideMenu } from './SideMenu';
 
@@ -11,47 +9,94 @@ export interface SideMenuDrawerProps {
   onOpenChange: (open: boolean) => void;
 }
 
+const SLIDE_MS = 250;
+/** A drag of the panel this far to the right, or flung faster (points a second), closes it. */
+const FLING_SPEED = 800;
+
+/** The drawer's width: the window less an app bar, at most 360. */
+export function drawerWidth(windowWidth: number) {
+  return Math.max(0, Math.min(windowWidth - 56, 360));
+}
+
 /**
- * The side menu over the whole window. A modal, because a stack header is clipped to its own box.
- * Closing the drawer removes the overlay.
+ * The side menu over the whole window, sliding in from the right: a press beside it, the back
+ * button, a menu entry or a drag of the panel to the right closes it. A modal, because a stack
+ * header is clipped to its own box. Closing the drawer removes the overlay.
  */
 export function SideMenuDrawer({ onOpenChange }: SideMenuDrawerProps) {
-  // Opened one frame after mounting so the drawer slides in instead of appearing.
-  const [open, setOpen] = useState(false);
+  const window = useWindowDimensions();
+  const width = drawerWidth(window.width);
+  const [shown] = useState(() => new Animated.Value(0));
+  // How far the panel is dragged towards closing.
+  const [dragged] = useState(() => new Animated.Value(0));
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setOpen(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    const slide = Animated.timing(shown, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [shown]);
 
   const close = () => onOpenChange(false);
 
+  const drag = Gesture.Pan()
+    .withTestId('side-menu-drag')
+    .runOnJS(true)
+    .activeOffsetX([-12, 12])
+    .failOffsetY([-12, 12])
+    .onUpdate((event) => dragged.setValue(Math.max(0, event.translationX)))
+    .onEnd((event) => {
+      if (event.translationX > width / 2 || event.velocityX > FLING_SPEED) close();
+      else Animated.spring(dragged, { toValue: 0, useNativeDriver: true }).start();
+    });
+
+  const translateX = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }),
+    dragged,
+  );
+  const opacity = Animated.multiply(
+    shown,
+    dragged.interpolate({ inputRange: [0, width || 1], outputRange: [1, 0], extrapolate: 'clamp' }),
+  );
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close}>
-      <GestureHandlerRootView style={styles.overlay}>
-        <Drawer
-          open={open}
-          onOpen={() => setOpen(true)}
-          onClose={close}
-          drawerPosition="right"
-          drawerStyle={styles.drawer}
-          overlayAccessibilityLabel="Chiudi il menu"
-          renderDrawerContent={() => <SideMenu onNavigation={close} />}
-        >
-          <View style={styles.content} />
-        </Drawer>
+    <Modal
+      testID="side-menu"
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Chiudi il menu"
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        <GestureDetector gesture={drag}>
+          <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>
+            <SideMenu onNavigation={close} />
+          </Animated.View>
+        </GestureDetector>
       </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  drawer: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    width: layout.window.width,
-    height: layout.window.height,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.zefiWhite,
   },
-  drawer: { backgroundColor: palette.zefiWhite },
-  content: { flex: 1 },
 });
