@@ -40,7 +40,7 @@ const HTML_RENDERER = [
 ];
 
 /**
- * Packages kept out of a group of chunks. "login": the scripts index.html loads. "beforeHome":
+ * Packages (or modules of the app, by their path without extension) kept out of a group of chunks. "login": the scripts index.html loads. "beforeHome":
  * those, the chunks they load (the signed-in part) and the chunk holding the home screen.
  */
 export const KEPT_OUT = {
@@ -51,7 +51,8 @@ export const KEPT_OUT = {
   },
   beforeHome: {
     'the HTML renderer': HTML_RENDERER,
-    'the zoom viewer': ['@likashefqet/react-native-image-zoom'],
+    // Our own, on the web as on iOS and Android.
+    'the zoom viewer': ['src/blocks/ZoomViewer', 'src/blocks/ZoomViewerFrame', 'src/blocks/zoomMath'],
     'the tab view': ['react-native-tab-view'],
   },
 };

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { byPackage, sourceSizes } from '../bench/nativeBundle.mjs';
+import { byPackage, packageOf, sourceSizes } from '../bench/nativeBundle.mjs';
 import { BUDGETS, KEPT_OUT } from './bundle-budget.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,6 +70,10 @@ export function readExport(dir) {
         login: login.has(file),
         gzip: zlib.gzipSync(code, { level: 9 }).length,
         packages: byPackage(sizes),
+        // The app's own modules, by name, for the parts of it kept out like packages.
+        appModules: [...sizes]
+          .filter(([source]) => packageOf(source) === '(app)')
+          .map(([source, size]) => ({ name: moduleOfSource(source), size })),
         sources: [...sizes.keys()],
         loads: [...loads],
       };
@@ -129,7 +133,7 @@ export function faultsOf(chunks, { budgets, keptOut, homeModule }) {
   for (const chunk of chunks) {
     for (const group of groups.get(chunk.file)) {
       for (const [what, patterns] of Object.entries(keptOut[group] ?? {})) {
-        for (const { name, size } of chunk.packages) {
+        for (const { name, size } of [...chunk.packages, ...chunk.appModules]) {
           if (patterns.some((pattern) => matches(pattern, name))) {
             faults.push(
               `${chunk.file} (${GROUP_LABELS[group]}) holds ${name}, ${what}: ${kb(size)} of its code`,

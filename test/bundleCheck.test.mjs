@@ -200,7 +200,7 @@ describe('faults', () => {
   const budgets = { index: 10, SignedInApp: 10, Training: 10 };
   const keptOut = {
     login: { 'a navigation library': ['@react-navigation/*'] },
-    beforeHome: { 'the tab view': ['react-native-tab-view'] },
+    beforeHome: { 'the tab view': ['react-native-tab-view'], 'the zoom viewer': ['src/blocks/ZoomViewer'] },
   };
   const exportWith = ({ login = [], signedIn = [], training = [] }) =>
     readExport(
@@ -212,6 +212,7 @@ describe('faults', () => {
     );
   const tabView = ['/node_modules/react-native-tab-view/lib/module/TabView.js', fill(3000)];
   const navigation = ['/node_modules/@react-navigation/native/lib/module/index.js', fill(2048)];
+  const zoomViewer = ['/src/blocks/ZoomViewer.web.tsx', fill(1024)];
 
   const cases = [
     { name: 'none on an export within the rules', parts: {}, expected: [] },
@@ -236,6 +237,18 @@ describe('faults', () => {
       expected: [
         `index-${HASH}.js (the login) holds @react-navigation/native, a navigation library: 2.0 KB of its code`,
       ],
+    },
+    {
+      name: 'a module of the app kept out of the chunks before the home, on the web under its web file',
+      parts: { signedIn: [zoomViewer] },
+      expected: [
+        `SignedInApp-${HASH}.js (loaded before the home is drawn) holds src/blocks/ZoomViewer, the zoom viewer: 1.0 KB of its code`,
+      ],
+    },
+    {
+      name: 'none for the zoom viewer in a screen opened later',
+      parts: { training: [zoomViewer] },
+      expected: [],
     },
     {
       name: 'none for the navigation in the signed-in part',
