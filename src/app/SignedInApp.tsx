@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { createContentClient } from '../content/client';
@@ -10,7 +10,7 @@ import { prefetchHomeContent } from '../screens/home/homeContent';
 import { useSession } from '../session/SessionContext';
 import { DrawRecoveryContext } from '../base/drawRecovery';
 import { LoadingView } from '../base/LoadingView';
-import { mainLinking, takePendingState } from './navigation/linking';
+import { mainLinking, readPath, takePendingState } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { useSignedInFonts } from '../base/useAppFonts';
@@ -52,7 +52,7 @@ export function SignedInApp({ client: prepared }: SignedInAppProps) {
   // except when drawn ahead of the session: it would wait for an effect, which runs only once shown.
   // The address is the login's then, which leads to the home.
   const [initialState] = useState(
-    () => takePendingState() ?? (prepared ? getStateFromPath('/', mainLinking.config) : undefined),
+    () => takePendingState() ?? (prepared ? readPath('/', mainLinking.config) : undefined),
   );
   // A screen that fails on content stored by an earlier run is drawn again without it.
   const recover = useCallback(async () => (client ? dropRestoredContent(client) : false), [client]);

@@ -28,8 +28,14 @@ function showHome(options: { user?: Promise<UserRecord | null>; failing?: string
   return { recording, rendered: renderScreen(Home, { route: { name: 'Home' }, client: recording.client }) };
 }
 
-const allListsAnswered = async () =>
-  waitFor(() => expect(screen.queryAllByTestId('loading-view')).toHaveLength(0));
+// With a session the previews under the news are drawn after the frame that shows it.
+const belowTheNews = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+const allListsAnswered = async () => {
+  await belowTheNews();
+  await waitFor(() => expect(screen.queryAllByTestId('loading-view')).toHaveLength(0));
+};
 
 describe('Home', () => {
   it('greets the user with picture, name and e-mail, asking for the user once', async () => {
@@ -46,8 +52,9 @@ describe('Home', () => {
     const { rendered, recording } = showHome({ user: Promise.resolve(null) });
     await rendered;
     await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(5));
+    await belowTheNews();
     expect(screen.queryByTestId('greeting')).toBeNull();
-    expect(screen.getAllByTestId('loading-view')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('loading-view')).toHaveLength(1));
     expect(recording.sent.map((operation) => operation.operationName).sort()).toEqual(
       [...LIST_OPERATIONS].sort(),
     );
@@ -75,6 +82,18 @@ describe('Home', () => {
     await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(5));
     expect(screen.queryByTestId('greeting')).toBeNull();
     expect(getUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a session: the news first, the previews under it after that frame', TEST_USER, ['PostList']],
+    ['no session (drawn ahead, hidden): every preview at once', null, LIST_OPERATIONS],
+  ])('draws with %s', async (_label, user, first) => {
+    const recording = createRecordingClient();
+    await renderScreen(Home, { route: { name: 'Home' }, client: recording.client, user });
+    const asked = () => recording.sent.map((operation) => operation.operationName).sort();
+    expect(asked()).toEqual([...first].sort());
+    await belowTheNews();
+    expect(asked()).toEqual([...LIST_OPERATIONS].sort());
   });
 
   it('draws the circle without a picture for a user who has none', async () => {
