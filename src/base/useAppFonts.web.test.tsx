@@ -26,13 +26,14 @@ function SignedIn() {
   return null;
 }
 
-const asked = () =>
-  jest.mocked(loadAsync).mock.calls.map(([faces]) => faces as Record<string, { display: string }>);
+type Faces = Record<string, { display: string }>;
+
+const asked = () => jest.mocked(loadAsync).mock.calls.map(([faces]) => faces as Faces);
 
 describe('the signed-in faces', () => {
   it('are asked for as the signed-in part is drawn, without waiting, each swapped in when it arrives', async () => {
     await render(<SignedIn />);
-    const faces = Object.assign({}, ...asked());
+    const faces: Faces = Object.assign({}, ...asked());
     expect(Object.keys(faces).sort()).toEqual([...FONT_FAMILIES].sort());
     expect(Object.values(faces).every((face) => face.display === 'swap')).toBe(true);
   });

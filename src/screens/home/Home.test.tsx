@@ -3,7 +3,7 @@ import { UNREADABLE } from '../../content/failures';
 
 import { sampleContent } from '../../../devserver/content/fixtures';
 import { deferred } from '../../../test/fakes';
-import { createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
+import { afterNextFrame, createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
 import { renderMainNavigator } from '../../../test/navigation';
 import type { UserRecord } from '../../session/identitySession';
 import { getUser } from '../../session/identitySession';
@@ -29,8 +29,7 @@ function showHome(options: { user?: Promise<UserRecord | null>; failing?: string
 }
 
 // With a session the previews under the news are drawn after the frame that shows it.
-const belowTheNews = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const belowTheNews = afterNextFrame;
 
 const allListsAnswered = async () => {
   await belowTheNews();
