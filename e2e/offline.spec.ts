@@ -63,6 +63,9 @@ test('a reload without a connection shows the stored home and the offline notice
   // The events never arrive in the first run, so the stored home has none.
   const restore = await failQuery(page, 'EventList');
   await signInUnderWorker(page);
+  // The events preview is drawn after the news: its failure is waited for, not assumed.
+  const eventsFailed = () => expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
+  await eventsFailed();
   await expect(page.getByTestId('event-card')).toHaveCount(0);
   await restore();
   const firstTitle = await page.getByTestId('news-card').first().getAttribute('aria-label');
@@ -73,6 +76,7 @@ test('a reload without a connection shows the stored home and the offline notice
   await expect(page.getByText('Ultime pubblicazioni', { exact: true })).toBeVisible();
   await tellPageConnection(page, false);
   await expect(notice(page)).toBeVisible();
+  await eventsFailed();
   await expect(page.getByTestId('event-card')).toHaveCount(0);
 
   // The stored news whose refresh failed are asked for again too.

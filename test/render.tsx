@@ -4,7 +4,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,10 @@ import { SessionContext } from '../src/session/SessionContext';
 import { sampleContent } from '../devserver/content/fixtures';
 import type { ContentFixtures } from '../devserver/content/fixtures/types';
 import { contentSchemaOver, sampleContentSchema } from './contentSchema';
+
+/** Lets a frame go by, and what was put off until after it draw (the home's previews under the news). */
+export const afterNextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 export const TEST_USER: UserRecord = {
   email: 'mario.rossi@example.it',

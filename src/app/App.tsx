@@ -46,6 +46,27 @@ export interface RootProps {
 const loadSignedIn = () => import('./SignedInApp');
 const SignedInApp = lazyComponent(() => loadSignedIn().then((module) => module.SignedInApp));
 
+/**
+ * The stored session, looked up as the app's code starts, before its first render: on the web, with
+ * a stored user, the signed-in code is asked for then instead of after the loading view's first
+ * draw. The start-up takes this lookup once; any later lookup reads the session anew.
+ */
+let lookupAtLaunch: Promise<UserRecord | null> | null = null;
+
+export function lookUpStoredUserAtLaunch(getUser: () => Promise<UserRecord | null> = getStoredUser) {
+  lookupAtLaunch = getUser().then((user) => {
+    // On iOS and Android the signed-in code is in the bundle: it runs when drawn, not before.
+    if (user && Platform.OS === 'web') SignedInApp.preload().catch(() => undefined);
+    return user;
+  });
+}
+
+function storedUserAtStart(): Promise<UserRecord | null> {
+  const lookup = lookupAtLaunch;
+  lookupAtLaunch = null;
+  return lookup ?? getStoredUser();
+}
+
 const SIGNED_IN_FAILED = "Non è stato possibile aprire l'app. Controlla la connessione e riprova.";
 
 /** In place of the signed-in part when its code did not arrive (or it failed as a whole). */
@@ -85,7 +106,7 @@ function SignedOut({ onSignInStart }: { onSignInStart: () => void }) {
 }
 
 export function Root({
-  getUser = getStoredUser,
+  getUser = storedUserAtStart,
   registerPushToken = registerPushTokenWithin,
   startPush = startPushMessaging,
   getInitialURL = Linking.getInitialURL,

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { createContentClient } from '../content/client';
@@ -10,7 +10,7 @@ import { prefetchHomeContent } from '../screens/home/homeContent';
 import { useSession } from '../session/SessionContext';
 import { DrawRecoveryContext } from '../base/drawRecovery';
 import { LoadingView } from '../base/LoadingView';
-import { mainLinking, pendingLinkState } from './navigation/linking';
+import { mainLinking, pendingLinkState, readPath } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { forgetLink, pendingLinkPath } from './navigation/pendingLink';
@@ -54,7 +54,7 @@ export function SignedInApp({ client: prepared }: SignedInAppProps) {
   // The address is the login's then, which leads to the home.
   const [initialLink] = useState(pendingLinkPath);
   const [initialState] = useState(
-    () => pendingLinkState() ?? (prepared ? getStateFromPath('/', mainLinking.config) : undefined),
+    () => pendingLinkState() ?? (prepared ? readPath('/', mainLinking.config) : undefined),
   );
   // Forgotten once this drawing is shown, not when it is first drawn: React may throw a drawing
   // away and draw again (one behind the login that the session's arrival interrupts), and the

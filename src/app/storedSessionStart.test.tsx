@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { getUser } from '../session/identitySession';
-import { Root } from './App';
+import { lookUpStoredUserAtLaunch, Root } from './App';
 import { deferred } from '../../test/fakes';
 
 jest.mock('../session/identitySession', () => ({
@@ -60,5 +60,23 @@ describe('the signed-in code at the start', () => {
 
     await act(async () => registration.resolve());
     expect(await screen.findByText('Ultime News')).toBeTruthy();
+  });
+});
+
+describe('the stored session looked up at launch', () => {
+  it('is the one the start-up takes, read once', async () => {
+    // Read anew, the session would be gone: only the lookup made at launch finds the user.
+    jest.mocked(getUser).mockResolvedValue(null);
+    const atLaunch = jest.fn(async () => MARIO);
+    lookUpStoredUserAtLaunch(atLaunch);
+    await render(
+      <Root
+        registerPushToken={async () => undefined}
+        startPush={async () => undefined}
+        getInitialURL={async () => null}
+      />,
+    );
+    expect(await screen.findByText('Ultime News')).toBeTruthy();
+    expect(atLaunch).toHaveBeenCalledTimes(1);
   });
 });

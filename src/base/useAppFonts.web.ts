@@ -33,15 +33,11 @@ export function useAppFonts(screenShown: boolean): boolean {
   return true;
 }
 
-// After the signed-in part's first screen, so that they share neither the network nor the CPU
-// with the code and pictures it asks for.
-const SIGNED_IN_DELAY_MS = 1000;
-
-/** Asks for every face, a moment after the signed-in part is drawn. */
+/**
+ * Asks for every face as soon as the signed-in part is drawn (its loading view, before the home):
+ * the files are small and come from the cache after the first run, so the home's texts are seldom
+ * drawn in the fallback face, whose wider letters break words that fit in Roboto.
+ */
 export function useSignedInFonts(): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    afterPaint(() => (timer = setTimeout(() => load(FONT_FAMILIES), SIGNED_IN_DELAY_MS)));
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => load(FONT_FAMILIES), []);
 }

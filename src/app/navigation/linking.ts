@@ -13,8 +13,30 @@ function stackConfig(stack: StackName) {
   };
 }
 
+type ReadPath = NonNullable<LinkingOptions<MainParamList>['getStateFromPath']>;
+
+const ROOT_PATHS = new Set(['', '/']);
+
+/**
+ * The navigation state of an address: the root address (every start without a link) is the home,
+ * read without the router, whose reading calls `localeCompare` and so sets up the browser's
+ * collation on its first call (about 60 ms at a phone's speed, in the middle of the first render).
+ */
+export const readPath: ReadPath = (path, options) =>
+  ROOT_PATHS.has(path)
+    ? {
+        routes: [
+          {
+            name: 'Main',
+            state: { routes: [{ name: 'HomeStack', state: { routes: [{ name: 'Home', path: '' }] } }] },
+          },
+        ],
+      }
+    : getStateFromPath(path, options);
+
 export const mainLinking: LinkingOptions<MainParamList> = {
   prefixes: linkPrefixes,
+  getStateFromPath: readPath,
   config: {
     screens: {
       Main: {
@@ -30,5 +52,5 @@ export const mainLinking: LinkingOptions<MainParamList> = {
 /** The navigation state for the link remembered while signed out, or undefined to start at Home. */
 export function pendingLinkState() {
   const path = pendingLinkPath();
-  return path ? getStateFromPath(path, mainLinking.config) : undefined;
+  return path ? readPath(path, mainLinking.config) : undefined;
 }

@@ -3,7 +3,7 @@ import { UNREADABLE } from '../../content/failures';
 
 import { sampleContent } from '../../../devserver/content/fixtures';
 import { deferred } from '../../../test/fakes';
-import { createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
+import { afterNextFrame, createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
 import { renderMainNavigator } from '../../../test/navigation';
 import type { UserRecord } from '../../session/identitySession';
 import { getUser } from '../../session/identitySession';
@@ -28,8 +28,13 @@ function showHome(options: { user?: Promise<UserRecord | null>; failing?: string
   return { recording, rendered: renderScreen(Home, { route: { name: 'Home' }, client: recording.client }) };
 }
 
-const allListsAnswered = async () =>
-  waitFor(() => expect(screen.queryAllByTestId('loading-view')).toHaveLength(0));
+// With a session the previews under the news are drawn after the frame that shows it.
+const belowTheNews = afterNextFrame;
+
+const allListsAnswered = async () => {
+  await belowTheNews();
+  await waitFor(() => expect(screen.queryAllByTestId('loading-view')).toHaveLength(0));
+};
 
 /**
  * Lays the news preview out 200 down the home and gives a scroll of the home to a height, in a
@@ -66,8 +71,9 @@ describe('Home', () => {
     const { rendered, recording } = showHome({ user: Promise.resolve(null) });
     await rendered;
     await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(5));
+    await belowTheNews();
     expect(screen.queryByTestId('greeting')).toBeNull();
-    expect(screen.getAllByTestId('loading-view')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('loading-view')).toHaveLength(1));
     expect(recording.sent.map((operation) => operation.operationName).sort()).toEqual(
       [...LIST_OPERATIONS].sort(),
     );
@@ -95,6 +101,24 @@ describe('Home', () => {
     await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(5));
     expect(screen.queryByTestId('greeting')).toBeNull();
     expect(getUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a session: the news first, the previews under it after that frame', TEST_USER, ['PostList']],
+    ['no session (drawn ahead, hidden): every preview at once', null, LIST_OPERATIONS],
+  ])('draws with %s', async (_label, user, first) => {
+    // The frame is held until the test lets it come: a busy machine would otherwise pass it while drawing.
+    jest.useFakeTimers();
+    try {
+      const recording = createRecordingClient();
+      await renderScreen(Home, { route: { name: 'Home' }, client: recording.client, user });
+      const asked = () => recording.sent.map((operation) => operation.operationName).sort();
+      expect(asked()).toEqual([...first].sort());
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(asked()).toEqual([...LIST_OPERATIONS].sort());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws the circle without a picture for a user who has none', async () => {

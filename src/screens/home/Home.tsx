@@ -1,5 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -44,6 +52,28 @@ function InlineSection({
       {children}
     </View>
   );
+}
+
+/**
+ * Whether the previews under the news are drawn. A start with a stored session draws the greeting
+ * and the news first and the rest after that paint (a commit that may yield to the browser), so
+ * that the first cards do not wait for three more lists. Drawn ahead of the session (hidden, while
+ * the provider's page is open) everything is drawn at once: the session reveals a whole home.
+ */
+function useBelowTheNews(signedIn: boolean): boolean {
+  const [shown, setShown] = useState(!signedIn);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
 }
 
 /** The first screen after sign-in: the user's greeting, then previews of four catalogues. */
@@ -96,6 +126,7 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
   };
   const { onSectionLayout, onScroll } = useInlineEndReached(lists);
   const column = useContentColumn();
+  const belowShown = useBelowTheNews(signedIn);
 
   // Everything at once; each preview keeps what it showed when its own refresh fails.
   const onRefresh = useCallback(async () => {
@@ -128,13 +159,15 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
 
       <SectionHeader title="Prossimi eventi" action="TUTTI GLI EVENTI" onAction={() => openRoute('Event')} />
       <View style={styles.rowWrapper}>
-        <EventList
-          maxCount={DEFAULT_PREVIEW_COUNT}
-          direction="horizontal"
-          compact
-          showFooter
-          ref={eventList}
-        />
+        {belowShown ? (
+          <EventList
+            maxCount={DEFAULT_PREVIEW_COUNT}
+            direction="horizontal"
+            compact
+            showFooter
+            ref={eventList}
+          />
+        ) : null}
       </View>
 
       <SectionHeader
@@ -143,7 +176,7 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
         onAction={() => navigation.navigate('ShopStack')}
       />
       <InlineSection name="products" onLayout={onSectionLayout} style={styles.productWrapper}>
-        <ProductList maxCount={DEFAULT_PREVIEW_COUNT} inline ref={productList} />
+        {belowShown ? <ProductList maxCount={DEFAULT_PREVIEW_COUNT} inline ref={productList} /> : null}
       </InlineSection>
 
       <SectionHeader
@@ -152,7 +185,9 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
         onAction={() => navigation.navigate('BookshopStack')}
       />
       <View style={styles.rowWrapper}>
-        <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter ref={bookList} />
+        {belowShown ? (
+          <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter ref={bookList} />
+        ) : null}
       </View>
     </PullToRefreshScroll>
   );

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
+import { afterNextFrame, createRecordingClient, renderScreen, TEST_USER } from '../../../test/render';
 import type { ContentCache } from '../../content/client';
 import { getUser } from '../../session/identitySession';
 import { Home } from './Home';
@@ -29,6 +29,9 @@ describe('the home content asked for ahead', () => {
     const before = sent.length;
     await renderScreen(Home, { route: { name: 'Home' }, client });
     await waitFor(() => expect(screen.getAllByTestId('news-card')).toHaveLength(5));
+    // The previews under the news, drawn after the first frame, read the cache too.
+    await afterNextFrame();
+    expect(screen.getAllByTestId('event-card').length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('loading-view')).toHaveLength(0);
     expect(sent.slice(before)).toEqual([]);
   });
@@ -45,6 +48,7 @@ describe('the home content asked for ahead', () => {
     expect(log).toHaveBeenCalledWith({ prefetchHomeError: expect.anything() });
     fail = false;
     await renderScreen(Home, { route: { name: 'Home' }, client });
+    await afterNextFrame();
     await waitFor(() => expect(screen.queryAllByTestId('loading-view')).toHaveLength(0));
     expect(sentOf(failing)).toHaveLength(2);
     for (const other of PREVIEWS.filter((name) => name !== failing)) expect(sentOf(other)).toHaveLength(1);
