@@ -7,7 +7,7 @@ import { clearPersistedContentCache } from '../content/cachePersistence';
 import { startPushMessaging } from '../push/pushSetup';
 import { registerPushTokenWithin } from '../push/registration';
 import { enterUserData, leaveUserData, subjectOf } from '../push/userData';
-import { clearRecentSearches } from '../screens/search/recentSearches';
+import { clearRecentSearches } from '../screens/search/recentSearchStore';
 import {
   getUser as getStoredUser,
   onGrantRefused as onStoredGrantRefused,

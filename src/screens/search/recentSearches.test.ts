@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   addRecentSearch,
-  clearRecentSearches,
   loadRecentSearches,
   parseRecentSearches,
   recentSearchesKey,
@@ -10,6 +9,7 @@ import {
   RECENT_SEARCHES_LIMIT,
   withRecentSearch,
 } from './recentSearches';
+import { clearRecentSearches } from './recentSearchStore';
 
 const MARIO = { email: 'mario.rossi@example.it', sub: 'mario-rossi' };
 const GIULIA = { email: 'giulia.bianchi@example.it', sub: 'giulia-bianchi' };

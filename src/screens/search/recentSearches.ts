@@ -1,28 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { parseStoredList } from '../../base/storedList';
 import type { UserRecord } from '../../session/identitySession';
+import { defaultStorage, inTurn, KEY_PREFIX, type RecentSearchStorage } from './recentSearchStore';
 import { normaliseSearch } from './searchText';
 
 /** How many searches are remembered. */
 export const RECENT_SEARCHES_LIMIT = 8;
-
-// One list per signed-in user, under the user's subject.
-const KEY_PREFIX = 'recentSearches:';
-
-export interface RecentSearchStorage {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-  getAllKeys: () => Promise<readonly string[]>;
-  multiRemove: (keys: readonly string[]) => Promise<void>;
-}
-
-const defaultStorage: RecentSearchStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
-};
 
 /** The key of the user's list, or null for a user record without a subject (nothing is kept). */
 export function recentSearchesKey(user: UserRecord | null | undefined): string | null {
@@ -50,14 +32,6 @@ export function withRecentSearch(list: readonly string[], search: string): strin
 
 export function withoutRecentSearch(list: readonly string[], search: string): string[] {
   return list.filter((item) => !sameSearch(item, normaliseSearch(search)));
-}
-
-// Changes are applied one after the other, so that a removal right after an addition keeps both.
-let pending: Promise<unknown> = Promise.resolve();
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const next = pending.then(step, step);
-  pending = next.catch(() => undefined);
-  return next;
 }
 
 export function loadRecentSearches(
@@ -98,12 +72,4 @@ export function removeRecentSearch(
   storage: RecentSearchStorage = defaultStorage,
 ): Promise<string[]> {
   return change(user, storage, (list) => withoutRecentSearch(list, search));
-}
-
-/** Forgets every user's searches; run at sign-out with the rest of the user's data. Never fails. */
-export function clearRecentSearches(storage: RecentSearchStorage = defaultStorage): Promise<void> {
-  return inTurn(async () => {
-    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
-    if (keys.length > 0) await storage.multiRemove(keys);
-  }).catch((error: unknown) => console.log({ clearRecentSearchesError: error }));
 }
