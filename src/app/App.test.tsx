@@ -7,19 +7,10 @@ import { getUser, login, logout } from '../session/identitySession';
 import { Root } from './App';
 import { deferred } from '../../test/fakes';
 
-jest.mock('../session/identitySession', () => ({
-  getUser: jest.fn(),
-  getIdToken: jest.fn(async () => null),
-  login: jest.fn(),
-  logout: jest.fn(),
-  onGrantRefused: jest.fn(() => () => undefined),
-}));
+jest.mock('../session/identitySession', () => require('../../test/rootStandIns').identitySessionStandIn());
 
 // Queries run in-process on the sample content: the screens behind the gate draw as in the app.
-jest.mock('../content/client', () => ({
-  ...jest.requireActual('../content/client'),
-  createContentClient: jest.fn(() => jest.requireActual('../../test/render').createTestClient()),
-}));
+jest.mock('../content/client', () => require('../../test/rootStandIns').sampleContentClients());
 
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi' };
 

@@ -5,22 +5,15 @@ import { posts } from '../../devserver/content/fixtures/posts';
 import { CONTENT_CACHE_KEY } from '../content/cachePersistence';
 import { Root } from './App';
 
-jest.mock('../session/identitySession', () => ({
-  getUser: jest.fn(async () => ({
+jest.mock('../session/identitySession', () =>
+  require('../../test/rootStandIns').identitySessionStandIn({
     email: 'mario.rossi@example.it',
     name: 'Mario Rossi',
     sub: 'mario-rossi',
-  })),
-  getIdToken: jest.fn(async () => null),
-  login: jest.fn(),
-  logout: jest.fn(),
-  onGrantRefused: jest.fn(() => () => undefined),
-}));
+  }),
+);
 
-jest.mock('../content/client', () => ({
-  ...jest.requireActual('../content/client'),
-  createContentClient: jest.fn(() => jest.requireActual('../../test/render').createTestClient()),
-}));
+jest.mock('../content/client', () => require('../../test/rootStandIns').sampleContentClients());
 
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi', sub: 'mario-rossi' };
 const SCREEN_FAILED = /^Non è stato possibile mostrare questa pagina/;

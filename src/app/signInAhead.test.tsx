@@ -9,13 +9,7 @@ import { Root } from './App';
 import { deferred } from '../../test/fakes';
 import { createRecordingClient } from '../../test/render';
 
-jest.mock('../session/identitySession', () => ({
-  getUser: jest.fn(),
-  getIdToken: jest.fn(async () => null),
-  login: jest.fn(),
-  logout: jest.fn(),
-  onGrantRefused: jest.fn(() => () => undefined),
-}));
+jest.mock('../session/identitySession', () => require('../../test/rootStandIns').identitySessionStandIn());
 
 // Each client made records what it sends, over the sample content.
 const made: ReturnType<typeof createRecordingClient>[] = [];

@@ -3,18 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Root } from './App';
 import { buttonTitle } from '../../test/buttons';
 
-jest.mock('../session/identitySession', () => ({
-  getUser: jest.fn(async () => ({ email: 'mario.rossi@example.it', name: 'Mario Rossi' })),
-  getIdToken: jest.fn(async () => null),
-  login: jest.fn(),
-  logout: jest.fn(),
-  onGrantRefused: jest.fn(() => () => undefined),
-}));
+jest.mock('../session/identitySession', () =>
+  require('../../test/rootStandIns').identitySessionStandIn({
+    email: 'mario.rossi@example.it',
+    name: 'Mario Rossi',
+  }),
+);
 
-jest.mock('../content/client', () => ({
-  ...jest.requireActual('../content/client'),
-  createContentClient: jest.fn(() => jest.requireActual('../../test/render').createTestClient()),
-}));
+jest.mock('../content/client', () => require('../../test/rootStandIns').sampleContentClients());
 
 // The signed-in part's code fails to arrive until the connection is back, as a chunk on a bad
 // connection would.

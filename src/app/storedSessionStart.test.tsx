@@ -4,18 +4,9 @@ import { getUser } from '../session/identitySession';
 import { lookUpStoredUserAtLaunch, Root } from './App';
 import { deferred } from '../../test/fakes';
 
-jest.mock('../session/identitySession', () => ({
-  getUser: jest.fn(),
-  getIdToken: jest.fn(async () => null),
-  login: jest.fn(),
-  logout: jest.fn(),
-  onGrantRefused: jest.fn(() => () => undefined),
-}));
+jest.mock('../session/identitySession', () => require('../../test/rootStandIns').identitySessionStandIn());
 
-jest.mock('../content/client', () => ({
-  ...jest.requireActual('../content/client'),
-  createContentClient: jest.fn(() => jest.requireActual('../../test/render').createTestClient()),
-}));
+jest.mock('../content/client', () => require('../../test/rootStandIns').sampleContentClients());
 
 // Records when the signed-in part's code is first asked for.
 const mockSignedInLoaded = jest.fn();
