@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { palette } from '../../base/palette';
 import { SideMenu } from './SideMenu';
+import { menuPanelStyle, MenuOverlay } from './SideMenuPanel';
 
 export interface SideMenuDrawerProps {
   onOpenChange: (open: boolean) => void;
@@ -72,16 +72,9 @@ export function SideMenuDrawer({ onOpenChange }: SideMenuDrawerProps) {
       onRequestClose={close}
     >
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Chiudi il menu"
-            onPress={close}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
+        <MenuOverlay opacity={opacity} onClose={close} />
         <GestureDetector gesture={drag}>
-          <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>
+          <Animated.View style={[menuPanelStyle, { width, transform: [{ translateX }] }]}>
             <SideMenu onNavigation={close} />
           </Animated.View>
         </GestureDetector>
@@ -89,14 +82,3 @@ export function SideMenuDrawer({ onOpenChange }: SideMenuDrawerProps) {
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.zefiWhite,
-  },
-});

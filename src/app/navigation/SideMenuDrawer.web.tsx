@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Modal, useWindowDimensions } from 'react-native';
 
-import { palette } from '../../base/palette';
 import type { SideMenuDrawerProps } from './SideMenuDrawer';
 import { SideMenu } from './SideMenu';
+import { menuPanelStyle, MenuOverlay } from './SideMenuPanel';
 
 const SLIDE_MS = 250;
 
@@ -40,28 +40,10 @@ export function SideMenuDrawer({ onOpenChange }: SideMenuDrawerProps) {
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: shown }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chiudi il menu"
-          onPress={close}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>
+      <MenuOverlay opacity={shown} onClose={close} />
+      <Animated.View style={[menuPanelStyle, { width, transform: [{ translateX }] }]}>
         <SideMenu onNavigation={close} />
       </Animated.View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.zefiWhite,
-  },
-});
