@@ -151,18 +151,29 @@ async function signIn(page, appUrl) {
   await page.waitForTimeout(2000);
 }
 
-/** Cold starts in one context that has run the app (or the blank app) once: files cached. */
-async function warmStarts(browser, url, mark, conditions, runs, prepare) {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'it-IT' });
+/**
+ * Cold starts, each in a context that has run its app once (files cached). The apps start in
+ * turns, so that a load on the machine that comes and goes falls on both sides of a ratio.
+ */
+async function warmStarts(browser, apps, runs) {
+  const contexts = [];
   try {
-    const page = await context.newPage();
-    await prepare(page);
-    await page.close();
-    const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await startOnce(context, url, mark, conditions));
+    for (const { prepare } of apps) {
+      const context = await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'it-IT' });
+      contexts.push(context);
+      const page = await context.newPage();
+      await prepare(page);
+      await page.close();
+    }
+    const results = apps.map(() => []);
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, { url, mark, conditions }] of apps.entries()) {
+        results[index].push(await startOnce(contexts[index], url, mark, conditions));
+      }
+    }
     return results;
   } finally {
-    await context.close();
+    await Promise.all(contexts.map((context) => context.close()));
   }
 }
 
@@ -170,7 +181,7 @@ async function warmStarts(browser, url, mark, conditions, runs, prepare) {
  * The measures, as rows of the bench's table: [measure, blank app, this app, ratio, goal].
  * Also the raw medians, for a run on another build.
  */
-export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
+export async function startupProfile({ appUrl, blankUrl, runs = 7 }) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const login = { text: 'INIZIA' };
@@ -183,18 +194,29 @@ export async function startupProfile({ appUrl, blankUrl, runs = 5 }) {
     const appSlow = await freshStarts(browser, `${appUrl}/`, login, SLOW, runs);
 
     const card = { testId: 'news-card' };
-    const appCold = await warmStarts(browser, `${appUrl}/`, card, PHONE, runs, (page) =>
-      signIn(page, appUrl),
+    const signedIn = { url: `${appUrl}/`, mark: card, prepare: (page) => signIn(page, appUrl) };
+    const [appCold, blankCold] = await warmStarts(
+      browser,
+      [
+        { ...signedIn, conditions: PHONE },
+        {
+          url: `${blankUrl}/`,
+          mark: blankMark,
+          conditions: PHONE,
+          prepare: async (page) => {
+            await page.goto(`${blankUrl}/`);
+            await page.getByText('Blank').waitFor();
+          },
+        },
+      ],
+      runs,
     );
     // The same with the HTTP cache emptied before each start: the stored content only.
-    const emptied = { ...PHONE, emptyCache: true };
-    const appColdEmpty = await warmStarts(browser, `${appUrl}/`, card, emptied, runs, (page) =>
-      signIn(page, appUrl),
+    const [appColdEmpty] = await warmStarts(
+      browser,
+      [{ ...signedIn, conditions: { ...PHONE, emptyCache: true } }],
+      runs,
     );
-    const blankCold = await warmStarts(browser, `${blankUrl}/`, blankMark, PHONE, runs, async (page) => {
-      await page.goto(`${blankUrl}/`);
-      await page.getByText('Blank').waitFor();
-    });
 
     const medians = {
       bytes: { app: appBytes, blank: blankBytes },
