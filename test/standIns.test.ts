@@ -103,3 +103,21 @@ it("the native stand-in for expo-calendar's entry gives the calendar code every 
     expect(standIn[name]).toBe(entry[name]);
   }
 });
+
+it("tslib's ES module keeps every helper as a named export, without the object naming them all", () => {
+  const { transformSync } = jest.requireActual('@babel/core');
+  const file = path.join(ROOT, 'node_modules/tslib/tslib.es6.mjs');
+  const source = readFileSync(file, 'utf8');
+  const { code } = transformSync(source, {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    plugins: [jest.requireActual('../metro/withoutDefaultExport')],
+  });
+  const helpers = (text: string) =>
+    [...text.matchAll(/^export (?:function|var) (\w+)/gm)].map(([, name]) => name);
+  expect(source).toMatch(/^export default \{/m);
+  expect(code).not.toMatch(/export default/);
+  expect(helpers(source).length).toBeGreaterThan(20);
+  expect(helpers(code)).toEqual(helpers(source));
+});
