@@ -11,7 +11,7 @@ export const BUDGETS = {
   // The provider's flow, loaded once the login is drawn.
   authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.
-  SignedInApp: 217, // 196.8: each glyph in its own module (200.5 with all 20 outlines)
+  SignedInApp: 206, // 187.2: each glyph in its own module, tslib's used helpers, no colour package (200.5 before)
   // The screens of content blocks, the institute's among them.
   pageScreens: 20, // 17.9 with the nine glyphs the blocks draw (15.0 before)
   HtmlRenderer: 16, // 13.9
@@ -54,5 +54,7 @@ export const KEPT_OUT = {
     // Our own, on the web as on iOS and Android.
     'the zoom viewer': ['src/blocks/ZoomViewer', 'src/blocks/ZoomViewerFrame', 'src/blocks/zoomMath'],
     'the tab view': ['react-native-tab-view'],
+    // The navigation's colour helpers take metro/colorStandIn.js on the web.
+    'a colour package': ['color', 'color-convert', 'color-string', 'color-name'],
   },
 };
