@@ -106,6 +106,8 @@ module.exports = function (api) {
     plugins: [
       graphqlDocuments,
       ...(underJest || nativeBundle ? [[dynamicImportAsRequire, { appOnly: nativeBundle }]] : []),
+      // tslib's ES module, which the bundles take (Jest takes its CommonJS build).
+      ...(underJest ? [] : [require('./metro/withoutDefaultExport')]),
     ],
     overrides: nativeBundle
       ? [{ test: CHARACTER_REFERENCE_TABLES, plugins: [require('./metro/numbersAsString')] }]

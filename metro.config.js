@@ -1,4 +1,5 @@
-// Expo's tree shaking is switched on in .env, which every Expo export reads. On iOS and Android,
+// Expo's tree shaking is switched on in .env, which every Expo export reads. On the web, the
+// navigation's colour helpers get a stand-in for the `color` package. On iOS and Android,
 // the app's icons get the four react-native-svg elements they draw instead of the whole entry, and
 // the calendar code the five expo-calendar names it calls (the tree shaker keeps every export of a
 // module taken as a namespace).
@@ -16,11 +17,18 @@ const CALENDAR_STAND_IN = path.join(__dirname, 'metro/calendarFunctions.js');
 
 const APOLLO = path.join('node_modules', '@apollo', 'client');
 const GRAPHQL_TAG_STAND_IN = path.join(__dirname, 'metro/graphqlTagCompiled.js');
+const NAVIGATION = path.join('node_modules', '@react-navigation');
+const COLOR_STAND_IN = path.join(__dirname, 'metro/colorStandIn.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Apollo's `gql`, unused: the documents are compiled ahead of time (metro/graphqlTagCompiled.js).
   if (moduleName === 'graphql-tag' && context.originModulePath.includes(APOLLO)) {
     return { type: 'sourceFile', filePath: GRAPHQL_TAG_STAND_IN };
+  }
+  // The colour methods the navigation's own header, badge and tab bar item call, which the app
+  // does not draw (metro/colorStandIn.js), instead of the package and all its colour models.
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   }
   // iOS and Android would get graphql-tag's CommonJS build, whose require of graphql keeps all of
   // graphql in the bundle; its ES modules let the tree shaker keep only what is used, as on the web.

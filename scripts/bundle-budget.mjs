@@ -11,19 +11,19 @@ export const BUDGETS = {
   // The provider's flow, loaded once the login is drawn.
   authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.
-  SignedInApp: 221, // 200.5: each document in its own module, no GraphQL parser (216.6 before)
+  SignedInApp: 206, // 187.2: each glyph in its own module, tslib's used helpers, no colour package (200.5 before)
   // The screens of content blocks, the institute's among them.
-  pageScreens: 17, // 14.6 with its detail queries (13.6 before)
+  pageScreens: 20, // 17.9 with the nine glyphs the blocks draw (15.0 before)
   HtmlRenderer: 16, // 13.9
   // The tab view, loaded beside the screens with tabs.
   ContentTabsView: 10, // 8.9
   Training: 3, // 2.4
   Notification: 4, // 2.9
   Bookshop: 1, // 0.4
-  Search: 8, // 6.7 with its queries (6.3 before)
-  Courses: 4, // 3.1
-  Shop: 3, // 2.0
-  Products: 2, // 1.8
+  Search: 10, // 8.3 with its queries and five glyphs (7.1 before)
+  Courses: 5, // 3.7 with its two glyphs
+  Shop: 4, // 3.2 with its three glyphs
+  Products: 3, // 2.2 with its two glyphs
   Event: 1, // 0.3
   NewsList: 1, // 0.3
   SettingsScreens: 1, // 0.4
@@ -54,5 +54,7 @@ export const KEPT_OUT = {
     // Our own, on the web as on iOS and Android.
     'the zoom viewer': ['src/blocks/ZoomViewer', 'src/blocks/ZoomViewerFrame', 'src/blocks/zoomMath'],
     'the tab view': ['react-native-tab-view'],
+    // The navigation's colour helpers take metro/colorStandIn.js on the web.
+    'a colour package': ['color', 'color-convert', 'color-string', 'color-name'],
   },
 };

@@ -1,13 +1,15 @@
 // Makes what the web build draws text and icons with, from the font packages:
 // - src/assets/fonts/*.woff2: the app's Roboto faces cut to the characters of webFaceRange.js,
-// - src/assets/icons/glyphPaths.ts: the outlines of the icon font's glyphs the app draws, as SVG paths.
-// Run: node scripts/make-web-faces.mjs            (writes the files)
+// - src/assets/icons/glyphs/: a module per glyph of the icon font the app draws, so that a chunk
+//   carries the glyphs it draws only: `<name>.ts` holds the glyph's name in the font, which iOS and
+//   Android draw it by, `<name>.web.ts` its outline as an SVG path.
+// Run: node scripts/make-web-faces.mjs            (writes the files, removes glyph modules it no longer makes)
 //      node scripts/make-web-faces.mjs --check    (fails when the files differ from what it makes)
 import { Buffer } from 'node:buffer';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import * as hb from 'harfbuzzjs';
 import prettier from 'prettier';
@@ -17,8 +19,11 @@ const require = createRequire(import.meta.url);
 const { webFaceCodePoints } = require('./webFaceRange.js');
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const FONTS_OUT = path.join(ROOT, 'src', 'assets', 'fonts');
-const PATHS_OUT = path.join(ROOT, 'src', 'assets', 'icons', 'glyphPaths.ts');
+// Relative to the repo.
+const FONTS_OUT = 'src/assets/fonts';
+export const GLYPHS_OUT = 'src/assets/icons/glyphs';
+/** The side of the square the outlines are drawn in: the web's GlyphIcon draws this box. */
+export const GLYPH_BOX = 512;
 
 /** The faces by the family names styles use, and the file of each in its package. */
 export const FACES = {
@@ -36,7 +41,7 @@ const ICON_FONT = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fon
 const ICON_MAP = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
 
 /** The icons the app draws, by the icon font's names. */
-const ICONS = [
+export const ICONS = [
   'appstore',
   'calendar',
   'caret-down',
@@ -81,11 +86,12 @@ async function makeFace(file) {
 
 const number = (value) => String(Math.round(value * 10) / 10);
 
-/** Each glyph as an SVG path in a box of one em, y downwards, the top of the box at 0. */
+/** Each glyph as an SVG path in a box of one em (GLYPH_BOX units), y downwards, the top of the box at 0. */
 function iconPaths() {
   const face = new hb.Face(new hb.Blob(readFileSync(require.resolve(ICON_FONT))));
   const font = new hb.Font(face);
   const { ascender } = font.hExtents();
+  const scale = GLYPH_BOX / face.upem;
   const codes = JSON.parse(readFileSync(require.resolve(ICON_MAP), 'utf8'));
   const paths = {};
   for (const name of ICONS) {
@@ -96,55 +102,105 @@ function iconPaths() {
       .map(({ type, values }) => {
         const points = [];
         for (let i = 0; i < values.length; i += 2) {
-          points.push(`${number(values[i])} ${number(ascender - values[i + 1])}`);
+          points.push(`${number(values[i] * scale)} ${number((ascender - values[i + 1]) * scale)}`);
         }
         return type + points.join(' ');
       })
       .join('');
   }
-  return { size: face.upem, paths };
+  return paths;
 }
 
-async function pathsModule() {
-  const { size, paths } = iconPaths();
-  const source = [
-    '// Made by scripts/make-web-faces.mjs from the icon font of @expo/vector-icons: do not edit.',
+const HEADER = '// Made by scripts/make-web-faces.mjs from the icon font of @expo/vector-icons: do not edit.';
+
+function glyphModule(comment, value) {
+  return [
+    HEADER,
+    "import type { Glyph } from '../types';",
     '',
-    '/** The side of the square each path is drawn in. */',
-    `export const glyphBox = ${size};`,
-    '',
-    `export const glyphPaths = ${JSON.stringify(paths)} as const;`,
-    '',
-    'export type GlyphName = keyof typeof glyphPaths;',
+    `/** ${comment} */`,
+    `export default ${JSON.stringify(value)} as Glyph;`,
     '',
   ].join('\n');
-  const config = await prettier.resolveConfig(PATHS_OUT);
-  return prettier.format(source, { ...config, filepath: PATHS_OUT });
 }
 
-async function made() {
+/** The modules of each glyph, by their path in the repo. */
+async function glyphModules() {
+  const config = await prettier.resolveConfig(path.join(ROOT, GLYPHS_OUT, 'x.ts'));
+  const format = (file, source) => prettier.format(source, { ...config, filepath: path.join(ROOT, file) });
   const files = new Map();
-  for (const [family, file] of Object.entries(FACES)) {
-    files.set(path.join(FONTS_OUT, `${family}.woff2`), Buffer.from(await makeFace(file)));
+  for (const [name, outline] of Object.entries(iconPaths())) {
+    const native = `${GLYPHS_OUT}/${name}.ts`;
+    const web = `${GLYPHS_OUT}/${name}.web.ts`;
+    files.set(
+      native,
+      await format(native, glyphModule(`"${name}" of the icon font, by its name there.`, name)),
+    );
+    files.set(web, await format(web, glyphModule(`"${name}" of the icon font, as its outline.`, outline)));
   }
-  files.set(PATHS_OUT, Buffer.from(await pathsModule()));
   return files;
 }
 
-const files = await made();
-if (process.argv.includes('--check')) {
-  const stale = [...files].filter(([file, bytes]) => !existsSync(file) || !readFileSync(file).equals(bytes));
-  for (const [file] of stale) {
-    console.error(`${path.relative(ROOT, file)} is not what scripts/make-web-faces.mjs makes`);
+/** Every file the script makes, by its path in the repo. */
+export async function made() {
+  const files = new Map();
+  for (const [family, file] of Object.entries(FACES)) {
+    files.set(`${FONTS_OUT}/${family}.woff2`, Buffer.from(await makeFace(file)));
   }
-  if (stale.length > 0) {
-    console.error('Run node scripts/make-web-faces.mjs and commit the files.');
-    process.exit(1);
-  }
-  console.log(`web faces and icon paths: ${files.size} files as made`);
-} else {
-  for (const [file, bytes] of files) {
-    writeFileSync(file, bytes);
-    console.log(`${path.relative(ROOT, file)}: ${bytes.length} bytes`);
+  for (const [file, text] of await glyphModules()) files.set(file, Buffer.from(text));
+  return files;
+}
+
+/**
+ * The files under `root` that are not what the script makes: missing, different, or a glyph
+ * module it does not make (left from a glyph no longer drawn, or written by hand).
+ * @param {Map<string, Buffer>} files what `made()` gives
+ */
+export function staleFiles(files, root = ROOT) {
+  const stale = [...files]
+    .filter(([file, bytes]) => {
+      const at = path.join(root, file);
+      return !existsSync(at) || !readFileSync(at).equals(bytes);
+    })
+    .map(([file]) => file);
+  const glyphsDir = path.join(root, GLYPHS_OUT);
+  const extra = existsSync(glyphsDir)
+    ? readdirSync(glyphsDir)
+        .map((name) => `${GLYPHS_OUT}/${name}`)
+        .filter((file) => !files.has(file))
+    : [];
+  return [...stale, ...extra].sort();
+}
+
+/** Writes what the script makes under `root` and removes the glyph modules it no longer makes. */
+export function write(files, root = ROOT) {
+  mkdirSync(path.join(root, GLYPHS_OUT), { recursive: true });
+  for (const file of staleFiles(files, root)) {
+    const at = path.join(root, file);
+    if (files.has(file)) {
+      mkdirSync(path.dirname(at), { recursive: true });
+      writeFileSync(at, files.get(file));
+      console.log(`${file}: ${files.get(file).length} bytes`);
+    } else {
+      rmSync(at);
+      console.log(`${file}: removed`);
+    }
   }
 }
+
+async function main() {
+  const files = await made();
+  if (process.argv.includes('--check')) {
+    const stale = staleFiles(files);
+    for (const file of stale) console.error(`${file} is not what scripts/make-web-faces.mjs makes`);
+    if (stale.length > 0) {
+      console.error('Run node scripts/make-web-faces.mjs and commit the files.');
+      process.exit(1);
+    }
+    console.log(`web faces and icon glyphs: ${files.size} files as made`);
+  } else {
+    write(files);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

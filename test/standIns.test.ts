@@ -103,3 +103,80 @@ it("the native stand-in for expo-calendar's entry gives the calendar code every 
     expect(standIn[name]).toBe(entry[name]);
   }
 });
+
+it("tslib's ES module keeps every helper as a named export, without the object naming them all", () => {
+  const { transformSync } = jest.requireActual('@babel/core');
+  const file = path.join(ROOT, 'node_modules/tslib/tslib.es6.mjs');
+  const source = readFileSync(file, 'utf8');
+  const { code } = transformSync(source, {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    plugins: [jest.requireActual('../metro/withoutDefaultExport')],
+  });
+  const helpers = (text: string) =>
+    [...text.matchAll(/^export (?:function|var) (\w+)/gm)].map(([, name]) => name);
+  expect(source).toMatch(/^export default \{/m);
+  expect(code).not.toMatch(/export default/);
+  expect(helpers(source).length).toBeGreaterThan(20);
+  expect(helpers(code)).toEqual(helpers(source));
+});
+
+describe("the web's stand-in for the color package gives what the package gives", () => {
+  type Colour = {
+    alpha(value?: number): Colour | number;
+    fade(ratio: number): Colour;
+    darken(ratio: number): Colour;
+    rgb(): Colour;
+    mix(other: Colour, weight?: number): Colour;
+    isDark(): boolean;
+    isLight(): boolean;
+    hex(): string;
+    string(places?: number): string;
+  };
+  type ColorOf = (value?: string | Colour) => Colour;
+  const real: ColorOf = jest.requireActual('color');
+  const standIn: ColorOf = jest.requireActual('../metro/colorStandIn').default;
+  const { DefaultTheme, DarkTheme } = jest.requireActual('@react-navigation/native');
+  const { palette } = jest.requireActual('../src/base/palette');
+  const colours: string[] = [
+    ...new Set<string>([
+      ...Object.values<string>(DefaultTheme.colors),
+      ...Object.values<string>(DarkTheme.colors),
+      ...Object.values(palette).filter((value): value is string => typeof value === 'string'),
+      ...['white', 'black', 'transparent', 'red', 'rebeccapurple', '#0000', '#ffffff80', '#12345678'],
+      ...['rgba(0, 0, 0, 0.5)', 'rgba(255,255,255,0.3)', 'rgb(300, -4, 20)', 'rgba(10, 20, 30, 50%)'],
+    ]),
+  ];
+  const alphaOf = (colour: Colour) => colour.alpha() as number;
+  const withAlpha = (colour: Colour, value: number) => colour.alpha(value) as Colour;
+
+  it.each<[string, (colour: Colour, Color: ColorOf) => unknown]>([
+    ['isLight()', (colour) => colour.isLight()],
+    ['isDark()', (colour) => colour.isDark()],
+    ['alpha()', (colour) => alphaOf(colour)],
+    ['string()', (colour) => colour.string()],
+    ['hex()', (colour) => colour.hex()],
+    ['alpha(0.5).string()', (colour) => withAlpha(colour, 0.5).string()],
+    ['alpha(0.2).string()', (colour) => withAlpha(colour, 0.2).string()],
+    ['fade(0.85).string()', (colour) => colour.fade(0.85).string()],
+    ['darken(0.71).string()', (colour) => colour.darken(0.71).string()],
+    ['alpha(0.68).rgb().string()', (colour) => withAlpha(colour, 0.68).rgb().string()],
+    ['alpha(0.12).rgb().string()', (colour) => withAlpha(colour, 0.12).rgb().string()],
+    ['mix(a card colour, 0.5).hex()', (colour, Color) => colour.mix(Color('rgb(255, 255, 255)'), 0.5).hex()],
+    [
+      'mix(a see-through one).string()',
+      (colour, Color) => colour.mix(Color('rgba(18, 18, 18, 0.4)')).string(),
+    ],
+    ['Color(a colour).string()', (colour, Color) => Color(colour).string()],
+  ])('%s', (_, operation) => {
+    expect(colours.map((text) => operation(standIn(text), standIn))).toEqual(
+      colours.map((text) => operation(real(text), real)),
+    );
+  });
+
+  it('refuses what is not a colour, as the package does', () => {
+    expect(() => real('nocolour')).toThrow('Unable to parse color');
+    expect(() => standIn('nocolour')).toThrow('Unable to parse color');
+  });
+});

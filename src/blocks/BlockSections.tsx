@@ -2,6 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
+import caretDown from '../assets/icons/glyphs/caret-down';
+import caretUp from '../assets/icons/glyphs/caret-up';
 import { ErrorBoundary } from '../base/ErrorBoundary';
 import { palette } from '../base/palette';
 import { sharedStyles } from '../base/styles';
@@ -47,7 +49,7 @@ export function BlockSections({ data, getView, getTitle }: BlockSectionsProps) {
               style={sharedStyles.accordionHeaderWrapper}
             >
               <Text style={sharedStyles.accordionHeaderTitle}>{title}</Text>
-              <GlyphIcon name={open ? 'caret-up' : 'caret-down'} size={16} color={palette.zefiGrayDark} />
+              <GlyphIcon glyph={open ? caretUp : caretDown} size={16} color={palette.zefiGrayDark} />
             </Pressable>
             {/* Hidden rather than unmounted, so a block keeps its state (a chosen city) while closed. */}
             <View style={open ? undefined : styles.closed}>

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
+import close from '../assets/icons/glyphs/close';
 import { palette } from '../base/palette';
 
 /** The close icon in the top right corner of a full-screen view. */
@@ -13,7 +14,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
       style={styles.close}
       hitSlop={12}
     >
-      <GlyphIcon name="close" size={30} color={palette.zefiWhite} />
+      <GlyphIcon glyph={close} size={30} color={palette.zefiWhite} />
     </Pressable>
   );
 }

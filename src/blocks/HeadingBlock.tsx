@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp } from 'react-native';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
+import shoppingCart from '../assets/icons/glyphs/shopping-cart';
 import { Picture, type PictureFit, type PictureStyle } from '../base/Picture';
 import { getImageSizeAspectRatio, openLink, sanitizeImageSource, sanitizePrice } from '../base/helpers';
 import { layout } from '../base/layout';
@@ -81,7 +82,7 @@ export function HeadingBlock({ data, canZoom = true, imageStyle, imageMode }: He
         {showPrice ? <Text style={styles.price}>{sanitizePrice(data.prezzo)}</Text> : null}
         {data.linkRiferimento ? (
           <WarningButton onPress={() => void openLink(data.linkRiferimento)}>
-            <GlyphIcon name="shopping-cart" size={18} color={palette.zefiWhite} />
+            <GlyphIcon glyph={shoppingCart} size={18} color={palette.zefiWhite} />
             <Text style={styles.buttonText}> Scopri di più</Text>
           </WarningButton>
         ) : null}

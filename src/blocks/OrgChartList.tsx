@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
+import caretRight from '../assets/icons/glyphs/caret-right';
+import close from '../assets/icons/glyphs/close';
 import { Picture } from '../base/Picture';
 import { sanitizeImageSource } from '../base/helpers';
 import { fontFamily } from '../base/fonts';
@@ -47,7 +49,7 @@ function MemberCard({ member }: { member: OrgChartMember }) {
             <Text style={styles.role}>{member.ruolo}</Text>
           </View>
         </View>
-        <GlyphIcon name="caret-right" size={15} color={palette.zefiGrayDark} style={styles.caret} />
+        <GlyphIcon glyph={caretRight} size={15} color={palette.zefiGrayDark} style={styles.caret} />
       </Pressable>
 
       <Modal
@@ -81,7 +83,7 @@ function MemberCard({ member }: { member: OrgChartMember }) {
                 style={styles.close}
                 hitSlop={12}
               >
-                <GlyphIcon name="close" size={30} color={palette.zefiRed} />
+                <GlyphIcon glyph={close} size={30} color={palette.zefiRed} />
               </Pressable>
             </View>
           </SafeAreaView>

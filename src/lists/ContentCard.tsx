@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlyphIcon } from '../assets/icons/GlyphIcon';
+import rightCircle from '../assets/icons/glyphs/right-circle';
 import { fontFamily } from '../base/fonts';
 import { sanitizeImageSource, type PictureLike } from '../base/images';
 import { useContrastPairs } from '../base/moreContrast';
@@ -79,7 +80,7 @@ export function CardBar({ text }: { text: string | null | undefined }) {
   return (
     <View style={[styles.bar, { backgroundColor: pairs.redButton.bg }]}>
       <Text style={styles.barText}>{text}</Text>
-      <GlyphIcon name="right-circle" size={27} color={palette.zefiWhite} />
+      <GlyphIcon glyph={rightCircle} size={27} color={palette.zefiWhite} />
     </View>
   );
 }

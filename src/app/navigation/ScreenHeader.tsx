@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import left from '../../assets/icons/glyphs/left';
+import menu from '../../assets/icons/glyphs/menu';
 import { Picture } from '../../base/Picture';
 import { palette } from '../../base/palette';
 import { sharedStyles } from '../../base/styles';
@@ -77,7 +79,7 @@ export function ScreenHeader({ back, navigation, route, action }: ScreenHeaderPr
             onPress={goBack}
             style={[styles.side, styles.left, narrow && styles.narrowSide]}
           >
-            <GlyphIcon name="left" size={22} color={palette.zefiWhite} />
+            <GlyphIcon glyph={left} size={22} color={palette.zefiWhite} />
           </Pressable>
         ) : null}
         {action ? <View style={[styles.action, { right: side + SEARCH_WIDTH }]}>{action}</View> : null}
@@ -91,7 +93,7 @@ export function ScreenHeader({ back, navigation, route, action }: ScreenHeaderPr
           onPress={() => setShowDrawer(true)}
           style={[styles.side, styles.right, narrow && styles.narrowSide]}
         >
-          <GlyphIcon name="menu" size={22} color={palette.zefiWhite} />
+          <GlyphIcon glyph={menu} size={22} color={palette.zefiWhite} />
         </Pressable>
       </View>
       <OfflineNotice />

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import search from '../../assets/icons/glyphs/search';
 import { palette } from '../../base/palette';
 import { openRoute } from './openRoute';
 
@@ -20,7 +21,7 @@ export function SearchButton({ navigation, style }: SearchButtonProps) {
       style={style}
       testID="header-search"
     >
-      <GlyphIcon name="search" size={22} color={palette.zefiWhite} />
+      <GlyphIcon glyph={search} size={22} color={palette.zefiWhite} />
     </Pressable>
   );
 }

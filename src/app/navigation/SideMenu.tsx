@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
-import type { GlyphName } from '../../assets/icons/glyphPaths';
+import shoppingCart from '../../assets/icons/glyphs/shopping-cart';
+import tag from '../../assets/icons/glyphs/tag';
+import type { Glyph } from '../../assets/icons/types';
 import { useIntranetResource } from '../../content/useIntranetResource';
 import {
   getUser as getStoredUser,
@@ -27,14 +29,14 @@ type ExtraRoute = keyof ExtraStackParamList;
 
 interface MenuSection {
   heading: string;
-  icon: GlyphName;
+  icon: Glyph;
   entries: { text: string; route: ExtraRoute }[];
 }
 
 export const MENU_SECTIONS: readonly MenuSection[] = [
   {
     heading: 'ZEFI SHOP',
-    icon: 'shopping-cart',
+    icon: shoppingCart,
     entries: [
       { text: 'Acquisti effettuati', route: 'Products' },
       { text: 'Qualifiche Conseguite', route: 'Courses' },
@@ -42,7 +44,7 @@ export const MENU_SECTIONS: readonly MenuSection[] = [
   },
   {
     heading: 'ZEFI SUPPORT',
-    icon: 'tag',
+    icon: tag,
     entries: [
       { text: 'Assistenza', route: 'HelpCenter' },
       { text: "Termini e Condizioni d'Uso", route: 'Terms' },
@@ -133,7 +135,7 @@ export function SideMenu({
         {MENU_SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>
             <View style={styles.headingRow}>
-              <GlyphIcon name={section.icon} size={16} color={palette.zefiRed} />
+              <GlyphIcon glyph={section.icon} size={16} color={palette.zefiRed} />
               <Text style={styles.heading} accessibilityRole="header">
                 {section.heading}
               </Text>

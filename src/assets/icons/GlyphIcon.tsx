@@ -1,8 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import type { ComponentProps } from 'react';
 
 import type { GlyphIconProps } from './types';
 
-/** A glyph of the icon font the app bundles. */
-export function GlyphIcon(props: GlyphIconProps) {
-  return <AntDesign {...props} />;
+type FontGlyph = ComponentProps<typeof AntDesign>['name'];
+
+/** A glyph of the icon font the app bundles, drawn by its name there. */
+export function GlyphIcon({ glyph, ...props }: GlyphIconProps) {
+  return <AntDesign name={glyph as FontGlyph} {...props} />;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import shareAlt from '../../assets/icons/glyphs/share-alt';
 import { showAlert } from '../../base/alert';
 import { palette } from '../../base/palette';
 import type { SharedPage, ShareOutcome } from '../../base/share/share.types';
@@ -41,7 +42,7 @@ export function ShareButton({ title, url, share = shareWithPlatform }: ShareButt
         style={styles.button}
         testID="share-button"
       >
-        <GlyphIcon name="share-alt" size={20} color={palette.zefiWhite} />
+        <GlyphIcon glyph={shareAlt} size={20} color={palette.zefiWhite} />
       </Pressable>
       {/* Announced by screen readers as it appears. */}
       <View style={styles.bubbleFrame} accessibilityLiveRegion="polite" role="status" pointerEvents="none">

@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import calendar from '../../assets/icons/glyphs/calendar';
 import { addToCalendar as addWithPlatform } from '../../base/calendar/addToCalendar';
 import { slugOf, type AllDayEvent, type CalendarOutcome } from '../../base/calendar/calendarEvent';
 import { parseDayMonthYear, type CalendarDay } from '../../base/dates';
@@ -72,7 +73,7 @@ export function CalendarButton({ courseDate, scope, addToCalendar = addWithPlatf
         onPress={() => void onPress()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <GlyphIcon name="calendar" size={18} color={palette.zefiGrayDark} />
+        <GlyphIcon glyph={calendar} size={18} color={palette.zefiGrayDark} />
         <Text style={styles.label}>Aggiungi al calendario</Text>
       </Pressable>
       <View accessibilityLiveRegion="polite" role="status">

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import caretDown from '../../assets/icons/glyphs/caret-down';
 import { formatDayMonthYear } from '../../base/helpers';
 import { palette } from '../../base/palette';
 import type { CourseDate } from '../../content/intranet';
@@ -52,7 +53,7 @@ export function CityPicker({ cityList, onSelect }: CityPickerProps) {
     <Pressable accessibilityRole="button" onPress={openSheet}>
       <View style={styles.firstLine}>
         <Text style={styles.line}>{selectedCity ? selectedCity.comune : 'Scegli la tua citta'}</Text>
-        <GlyphIcon name="caret-down" size={20} color={palette.zefiWhite} style={styles.caret} />
+        <GlyphIcon glyph={caretDown} size={20} color={palette.zefiWhite} style={styles.caret} />
       </View>
       {selectedCity ? <Text style={styles.line}>{courseDateText(selectedCity)}</Text> : null}
       {selectedCity ? <Text style={styles.line}>{selectedCity.prezzo}</Text> : null}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import fullscreen from '../../assets/icons/glyphs/fullscreen';
 import { palette } from '../../base/palette';
 import { useWindowLayout } from '../../base/wideWindow';
 
@@ -96,7 +97,7 @@ export function FullScreenButton({ onPress }: { onPress: () => void }) {
       style={styles.fullScreenButton}
       hitSlop={8}
     >
-      <GlyphIcon name="fullscreen" size={22} color={palette.zefiRed} />
+      <GlyphIcon glyph={fullscreen} size={22} color={palette.zefiRed} />
     </Pressable>
   );
 }

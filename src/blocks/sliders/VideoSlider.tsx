@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import playCircle from '../../assets/icons/glyphs/play-circle';
 import { Picture } from '../../base/Picture';
 import { layout } from '../../base/layout';
 import { palette } from '../../base/palette';
@@ -38,7 +39,7 @@ export function VideoSlider({ data }: VideoSliderProps) {
             disabled={!videoId}
             onPress={() => videoId && playVideo(videoId)}
           >
-            <GlyphIcon name="play-circle" size={80} color={palette.zefiRed} />
+            <GlyphIcon glyph={playCircle} size={80} color={palette.zefiRed} />
           </Pressable>
         </View>
       );

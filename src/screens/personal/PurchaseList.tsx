@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import rightCircle from '../../assets/icons/glyphs/right-circle';
+import shopping from '../../assets/icons/glyphs/shopping';
 import { ErrorView } from '../../base/ErrorView';
 import { openLink as openLinkInBrowser } from '../../base/helpers';
 import { useContrastPairs } from '../../base/moreContrast';
@@ -24,7 +26,7 @@ export interface PurchaseListProps {
 function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () => void }) {
   const narrow = useNarrowTextRoom();
   const pairs = useContrastPairs();
-  const goIcon = <GlyphIcon name="right-circle" size={30} color={palette.zefiRed} />;
+  const goIcon = <GlyphIcon glyph={rightCircle} size={30} color={palette.zefiRed} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +35,7 @@ function PurchaseCard({ order, onPress }: { order: PurchaseRecord; onPress: () =
       style={[styles.card, narrow && styles.wrapped]}
       testID="purchase-card"
     >
-      <GlyphIcon name="shopping" size={30} color={palette.zefiRed} />
+      <GlyphIcon glyph={shopping} size={30} color={palette.zefiRed} />
       {narrow ? goIcon : null}
       <View style={[styles.texts, narrow && styles.wholeRow]}>
         <Text style={[styles.state, { color: pairs.redText.fg }]}>{order.stato}</Text>

@@ -3,6 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import checkCircle from '../../assets/icons/glyphs/check-circle';
+import rightCircle from '../../assets/icons/glyphs/right-circle';
 import { LockIcon } from '../../assets/icons/LockIcon';
 import { ErrorView } from '../../base/ErrorView';
 import { formatDayMonthYear } from '../../base/helpers';
@@ -56,9 +58,9 @@ function QualificationRow({ row, onPress }: { row: Qualification<CourseNode>; on
   const narrow = useNarrowTextRoom();
   const pairs = useContrastPairs();
   const mark = row.active ? (
-    <GlyphIcon name="check-circle" size={30} color={palette.zefiGreen} />
+    <GlyphIcon glyph={checkCircle} size={30} color={palette.zefiGreen} />
   ) : (
-    <GlyphIcon name="right-circle" size={30} color={palette.zefiGrayLight} />
+    <GlyphIcon glyph={rightCircle} size={30} color={palette.zefiGrayLight} />
   );
   return (
     <Pressable

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import close from '../../assets/icons/glyphs/close';
+import history from '../../assets/icons/glyphs/history';
 import { palette } from '../../base/palette';
 import { SectionHeader } from '../../lists/SectionHeader';
 
@@ -24,7 +26,7 @@ export function RecentSearchList({ recent, onRun, onRemove }: RecentSearchListPr
             onPress={() => onRun(search)}
             style={styles.run}
           >
-            <GlyphIcon name="history" size={16} color={palette.zefiGrayDark} />
+            <GlyphIcon glyph={history} size={16} color={palette.zefiGrayDark} />
             <Text style={styles.text}>{search}</Text>
           </Pressable>
           <Pressable
@@ -34,7 +36,7 @@ export function RecentSearchList({ recent, onRun, onRemove }: RecentSearchListPr
             hitSlop={8}
             style={styles.remove}
           >
-            <GlyphIcon name="close" size={16} color={palette.zefiGrayDark} />
+            <GlyphIcon glyph={close} size={16} color={palette.zefiGrayDark} />
           </Pressable>
         </View>
       ))}

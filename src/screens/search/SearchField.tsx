@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import closeCircle from '../../assets/icons/glyphs/close-circle';
+import search from '../../assets/icons/glyphs/search';
 import { palette } from '../../base/palette';
 
 export interface SearchFieldProps {
@@ -18,7 +20,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear, ref }: Sea
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <GlyphIcon name="search" size={18} color={palette.zefiGrayDark} style={styles.icon} />
+        <GlyphIcon glyph={search} size={18} color={palette.zefiGrayDark} style={styles.icon} />
         <TextInput
           ref={ref}
           value={value}
@@ -44,7 +46,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear, ref }: Sea
             hitSlop={8}
             style={styles.clear}
           >
-            <GlyphIcon name="close-circle" size={18} color={palette.zefiGrayDark} />
+            <GlyphIcon glyph={closeCircle} size={18} color={palette.zefiGrayDark} />
           </Pressable>
         ) : null}
       </View>

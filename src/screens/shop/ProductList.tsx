@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
 import { useOpenRoute } from '../../app/navigation/openRoute';
 import { useHtmlTextReady } from '../../blocks/HtmlText';
@@ -9,7 +9,7 @@ import { graphql } from '../../content/__generated__';
 import type { ProductCard_ProdottoFragment } from '../../content/__generated__/graphql';
 import { GrowingList, type ListPlacementProps } from '../../lists/GrowingList';
 import { ProductGridCard } from './ProductGridCard';
-import { ProductRowCard } from './ProductRowCard';
+import type { ProductCardProps } from './ProductRowCard';
 
 export const ProductListQuery = graphql(`
   query ProductList($categoryId: ID!, $productCount: Int) {
@@ -31,7 +31,11 @@ export const GRID_LAYOUT = 1;
 
 export interface ProductListProps extends ListPlacementProps {
   categoryId?: string;
-  productLayout?: number;
+  /**
+   * The card of the one-column layout, which the list then draws; without it the grid. The shop
+   * passes `ProductRowCard`, so that the home's grid does not carry it.
+   */
+  RowCard?: ComponentType<ProductCardProps>;
 }
 
 /**
@@ -43,16 +47,11 @@ export function ProductList(props: ProductListProps) {
   return <CategoryProducts key={categoryId} {...props} categoryId={categoryId} />;
 }
 
-function CategoryProducts({
-  categoryId,
-  productLayout,
-  ...placement
-}: ProductListProps & { categoryId: string }) {
+function CategoryProducts({ categoryId, RowCard, ...placement }: ProductListProps & { categoryId: string }) {
   const openRoute = useOpenRoute();
   const { contentWidth, gridColumns } = useWindowLayout();
-  const grid = productLayout !== LIST_LAYOUT;
   // A row draws its description as HTML; grid cards draw none.
-  const rowsReady = useHtmlTextReady(!grid);
+  const rowsReady = useHtmlTextReady(RowCard !== undefined);
   // Two cards side by side leave a large text a word a line: one a row then.
   const columns = useNarrowTextRoom() ? 1 : gridColumns;
   const openProduct = useCallback(
@@ -64,12 +63,12 @@ function CategoryProducts({
   const columnWidth = placement.inline ? undefined : contentWidth / columns;
   const renderItem = useCallback(
     (product: ProductCard_ProdottoFragment | null | undefined) =>
-      grid ? (
-        <ProductGridCard data={product} onPress={openProduct} columnWidth={columnWidth} />
+      RowCard ? (
+        <RowCard data={product} onPress={openProduct} />
       ) : (
-        <ProductRowCard data={product} onPress={openProduct} />
+        <ProductGridCard data={product} onPress={openProduct} columnWidth={columnWidth} />
       ),
-    [grid, openProduct, columnWidth],
+    [RowCard, openProduct, columnWidth],
   );
   return (
     <GrowingList
@@ -80,7 +79,7 @@ function CategoryProducts({
       nodesOf={(data) => data.categoriaProdotto?.prodotti?.nodes}
       logKey="productListError"
       renderItem={renderItem}
-      numColumns={grid ? columns : undefined}
+      numColumns={RowCard ? undefined : columns}
       rowsReady={rowsReady}
       testID="product-list"
     />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LoadingView } from '../../base/LoadingView';
 import { DEFAULT_CATEGORY_ID } from '../../content/constants';
 import { LIST_LAYOUT, ProductList } from './ProductList';
+import { ProductRowCard } from './ProductRowCard';
 import { ShopOptionsBar } from './ShopOptionsBar';
 
 /** The bar above the products of the chosen category, in the chosen layout. */
@@ -34,7 +35,11 @@ export function ShopCatalogue() {
       {refreshing ? (
         <LoadingView />
       ) : (
-        <ProductList categoryId={categoryId} productLayout={productLayout} showFooter />
+        <ProductList
+          categoryId={categoryId}
+          RowCard={productLayout === LIST_LAYOUT ? ProductRowCard : undefined}
+          showFooter
+        />
       )}
     </>
   );

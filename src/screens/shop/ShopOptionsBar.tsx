@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '../../assets/icons/GlyphIcon';
+import appstore from '../../assets/icons/glyphs/appstore';
+import caretDown from '../../assets/icons/glyphs/caret-down';
+import unorderedList from '../../assets/icons/glyphs/unordered-list';
+import type { Glyph } from '../../assets/icons/types';
 import { palette } from '../../base/palette';
 import { graphql } from '../../content/__generated__';
 import { useScreenQuery } from '../../content/useScreenQuery';
@@ -48,7 +52,7 @@ export function ShopOptionsBar({
   );
   const label = options.find((option) => option.value === categoryId)?.label ?? NO_CATEGORY;
 
-  const layoutButton = (layout: number, icon: 'unordered-list' | 'appstore', name: string) => {
+  const layoutButton = (layout: number, icon: Glyph, name: string) => {
     const inUse = layout === LIST_LAYOUT ? productLayout === LIST_LAYOUT : productLayout !== LIST_LAYOUT;
     return (
       <Pressable
@@ -58,7 +62,7 @@ export function ShopOptionsBar({
         onPress={() => onLayoutChange(layout)}
         style={styles.layoutButton}
       >
-        <GlyphIcon name={icon} size={20} color={inUse ? palette.tintColor : palette.zefiGrayLight} />
+        <GlyphIcon glyph={icon} size={20} color={inUse ? palette.tintColor : palette.zefiGrayLight} />
       </Pressable>
     );
   };
@@ -73,11 +77,11 @@ export function ShopOptionsBar({
         testID="category-trigger"
       >
         <Text style={styles.label}>
-          {label} <GlyphIcon name="caret-down" size={13} color={palette.zefiGrayDark} />
+          {label} <GlyphIcon glyph={caretDown} size={13} color={palette.zefiGrayDark} />
         </Text>
       </Pressable>
-      {layoutButton(LIST_LAYOUT, 'unordered-list', 'Vista elenco')}
-      {layoutButton(GRID_LAYOUT, 'appstore', 'Vista griglia')}
+      {layoutButton(LIST_LAYOUT, unorderedList, 'Vista elenco')}
+      {layoutButton(GRID_LAYOUT, appstore, 'Vista griglia')}
       <CategoryPicker
         visible={picking}
         options={options}

@@ -13,6 +13,7 @@ import {
 import { layout } from '../../base/layout';
 import { renderMainNavigator } from '../../../test/navigation';
 import { ProductList } from './ProductList';
+import { ProductRowCard } from './ProductRowCard';
 import { Shop } from './Shop';
 import { ShopOptionsBar } from './ShopOptionsBar';
 
@@ -251,12 +252,12 @@ describe('growing the product list', () => {
 
 describe('product cards', () => {
   it.each([
-    { name: 'row', productLayout: 0, cards: rowCards },
-    { name: 'grid', productLayout: 1, cards: gridCards },
+    { name: 'row', RowCard: ProductRowCard, cards: rowCards },
+    { name: 'grid', RowCard: undefined, cards: gridCards },
   ])(
     'a $name card shows "--" without a price and the default picture without a preview',
-    async ({ productLayout, cards }) => {
-      await renderWithProviders(<ProductList productLayout={productLayout} />);
+    async ({ RowCard, cards }) => {
+      await renderWithProviders(<ProductList RowCard={RowCard} />);
       await listLoaded();
       const card = (title: string) => cards().find((item) => item.props.accessibilityLabel === title)!;
       expect(within(card('estintore da addestramento ricaricabile')).getByText('--')).toBeOnTheScreen();
@@ -269,7 +270,7 @@ describe('product cards', () => {
   );
 
   it('a row card shows title, description and price', async () => {
-    await renderWithProviders(<ProductList productLayout={0} />);
+    await renderWithProviders(<ProductList RowCard={ProductRowCard} />);
     await listLoaded();
     const card = rowCards().find((item) => item.props.accessibilityLabel === 'Manichino RCP adulto')!;
     expect(within(card).getByText('Manichino RCP adulto')).toBeOnTheScreen();
@@ -278,7 +279,7 @@ describe('product cards', () => {
 
   it('grid cards share the width of the content as the window is now', async () => {
     const window = Dimensions.get('window');
-    await renderWithProviders(<ProductList productLayout={1} />);
+    await renderWithProviders(<ProductList />);
     await listLoaded();
     const width = () => StyleSheet.flatten(gridCards()[0].props.style).width;
     expect(width()).toBe(window.width / 2 - 20);
@@ -295,7 +296,7 @@ describe('product cards', () => {
 
   it('at twice the text size the grid turns to one card a row across the window, and back', async () => {
     const window = Dimensions.get('window');
-    await renderWithProviders(<ProductList productLayout={1} />);
+    await renderWithProviders(<ProductList />);
     await listLoaded();
     const width = () => StyleSheet.flatten(gridCards()[0].props.style).width;
     try {

@@ -1,0 +1,5 @@
+// Made by scripts/make-web-faces.mjs from the icon font of @expo/vector-icons: do not edit.
+import type { Glyph } from '../types';
+
+/** "caret-right" of the icon font, by its name there. */
+export default 'caret-right' as Glyph;

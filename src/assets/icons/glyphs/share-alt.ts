@@ -1,0 +1,5 @@
+// Made by scripts/make-web-faces.mjs from the icon font of @expo/vector-icons: do not edit.
+import type { Glyph } from '../types';
+
+/** "share-alt" of the icon font, by its name there. */
+export default 'share-alt' as Glyph;
