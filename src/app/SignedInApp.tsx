@@ -16,6 +16,8 @@ import { navigationRef } from './navigation/navigationRef';
 import { forgetLink, pendingLinkPath } from './navigation/pendingLink';
 import { useSignedInFonts } from '../base/useAppFonts';
 
+export { readStoredContentAhead } from '../content/useContentClient';
+
 const documentTitle = { formatter: () => 'ZEFI' };
 
 const ownerOf = (user: Record<string, unknown> | null) =>
