@@ -71,16 +71,10 @@ let readAhead: StoredContentRead | undefined;
  * Starts reading the stored content before the signed-in part is drawn, so that, once the read
  * has ended, its first draw puts the content in its cache at once and draws the screens from it,
  * rather than a loading view and the screens after the read. Taken by the next signed-in part
- * drawn with the default storage; any later one reads anew.
+ * shown with the default storage; any later one reads anew.
  */
 export function readStoredContentAhead(): void {
   readAhead = readStoredContent();
-}
-
-function takeReadAhead(storage: CacheStorage | undefined) {
-  const read = readAhead;
-  readAhead = undefined;
-  return storage ? undefined : read;
 }
 
 /**
@@ -99,14 +93,20 @@ export function useContentClient({
   // the adopted client's answers are the newest there are.
   const [fresh] = useState(() => adopted === client);
   // A read that has ended by the first draw is restored in it; one still running is awaited below.
+  // Taken once this drawing is shown, not when it is drawn: a drawing that React throws away and
+  // draws again (after a screen failed on the restored content) must find the same content.
   const [start] = useState(() => {
-    const read = takeReadAhead(storage);
+    const read = storage ? undefined : readAhead;
     if (owner === undefined || fresh || !read?.result) return { read, ended: false };
     const { restored } = restoreReadContent(client.cache as ContentCache, read.result, { owner, storage });
     if (restored) onRestored(client, storage);
     return { read, ended: true };
   });
   const [ready, setReady] = useState(owner === undefined || fresh || start.ended);
+
+  useEffect(() => {
+    if (readAhead === start.read) readAhead = undefined;
+  }, [start]);
 
   useEffect(() => {
     if (owner === undefined) return;
