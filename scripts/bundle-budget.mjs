@@ -7,7 +7,7 @@
  */
 export const BUDGETS = {
   // The login page's script.
-  index: 142, // 128.7
+  index: 137, // 124.8: the faces loaded through the browser's FontFace API, not expo-font (128.7 before)
   // The provider's flow, loaded once the login is drawn.
   authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.

@@ -56,7 +56,13 @@ let lookupAtLaunch: Promise<UserRecord | null> | null = null;
 export function lookUpStoredUserAtLaunch(getUser: () => Promise<UserRecord | null> = getStoredUser) {
   lookupAtLaunch = getUser().then((user) => {
     // On iOS and Android the signed-in code is in the bundle: it runs when drawn, not before.
-    if (user && Platform.OS === 'web') SignedInApp.preload().catch(() => undefined);
+    // The stored content is read as soon as the code is there, for its first draw.
+    if (user && Platform.OS === 'web') {
+      SignedInApp.preload()
+        .then(loadSignedIn)
+        .then((module) => module.readStoredContentAhead())
+        .catch(() => undefined);
+    }
     return user;
   });
 }

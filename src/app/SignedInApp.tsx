@@ -6,7 +6,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { createContentClient } from '../content/client';
 import { dropRestoredContent, useContentClient } from '../content/useContentClient';
-import { prefetchHomeContent } from '../screens/home/homeContent';
 import { useSession } from '../session/SessionContext';
 import { DrawRecoveryContext } from '../base/drawRecovery';
 import { LoadingView } from '../base/LoadingView';
@@ -15,6 +14,8 @@ import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { forgetLink, pendingLinkPath } from './navigation/pendingLink';
 import { useSignedInFonts } from '../base/useAppFonts';
+
+export { readStoredContentAhead } from '../content/useContentClient';
 
 const documentTitle = { formatter: () => 'ZEFI' };
 
@@ -28,10 +29,18 @@ export interface PreparedSignIn {
   prefetch: () => Promise<void>;
 }
 
-/** Made when the sign-in starts, while the provider's page is open. */
+function homeContent() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../screens/home/homeContent') as typeof import('../screens/home/homeContent');
+}
+
+/**
+ * Made when the sign-in starts, while the provider's page is open. The home's queries come with
+ * the lists of its previews, whose modules a start with a stored session runs only once drawn.
+ */
 export function prepareSignIn(): PreparedSignIn {
   const client = createContentClient();
-  return { client, prefetch: () => prefetchHomeContent(client) };
+  return { client, prefetch: () => homeContent().prefetchHomeContent(client) };
 }
 
 export interface SignedInAppProps {

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { act, type ReactNode } from 'react';
 
 import { FONT_FAMILIES } from './fontFamilies';
@@ -10,7 +9,28 @@ jest.mock('./fonts', () => ({
     jest.requireActual('./fontFamilies').FONT_FAMILIES.map((family: string) => [family, `${family}.woff2`]),
   ),
 }));
-jest.mock('expo-font', () => ({ FontDisplay: { SWAP: 'swap' }, loadAsync: jest.fn(async () => undefined) }));
+
+// The browser's font loading, as far as the faces are handed to it.
+interface Face {
+  family: string;
+  source: string;
+  display?: string;
+  load: jest.Mock;
+}
+const added: Face[] = [];
+class FontFaceStandIn {
+  load = jest.fn(async () => this);
+  display?: string;
+  constructor(
+    public family: string,
+    public source: string,
+    descriptors: { display?: string } = {},
+  ) {
+    this.display = descriptors.display;
+  }
+}
+Object.assign(globalThis, { FontFace: FontFaceStandIn });
+Object.defineProperty(document, 'fonts', { value: { add: (face: Face) => added.push(face) } });
 
 // The project has no React DOM types; this is the little of it the test uses.
 const { createRoot } = require('react-dom/client') as {
@@ -26,20 +46,19 @@ function SignedIn() {
   return null;
 }
 
-type Faces = Record<string, { display: string }>;
-
-const asked = () => jest.mocked(loadAsync).mock.calls.map(([faces]) => faces as Faces);
-
 describe('the signed-in faces', () => {
   it('are asked for as the signed-in part is drawn, without waiting, each swapped in when it arrives', async () => {
     await render(<SignedIn />);
-    const faces: Faces = Object.assign({}, ...asked());
-    expect(Object.keys(faces).sort()).toEqual([...FONT_FAMILIES].sort());
-    expect(Object.values(faces).every((face) => face.display === 'swap')).toBe(true);
+    expect(added.map((face) => face.family).sort()).toEqual([...FONT_FAMILIES].sort());
+    for (const face of added) {
+      expect(face.source).toBe(`url("${face.family}.woff2")`);
+      expect(face.display).toBe('swap');
+      expect(face.load).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('are asked for once, however often the part is drawn again', async () => {
     await render(<SignedIn />);
-    expect(asked().flatMap(Object.keys).sort()).toEqual([...FONT_FAMILIES].sort());
+    expect(added.map((face) => face.family).sort()).toEqual([...FONT_FAMILIES].sort());
   });
 });

@@ -88,8 +88,8 @@ type CssValue = string | number;
 // Numbers in React Native styles are pixels, line heights too, except these.
 const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex']);
 
-// React Native names a face per weight and style; the browser knows them by the names expo-font
-// gave them, and the native renderer drops families it does not know, so this does too.
+// React Native names a face per weight and style; the browser knows them by the names the app
+// loaded them under, and the native renderer drops families it does not know, so this does too.
 const KNOWN_FAMILIES = new Set<string>(FONT_FAMILIES);
 
 // React Native for Web's own text face and size, for text outside any styled tag.

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -17,7 +18,7 @@ import {
 } from './cachePersistence';
 import { createContentCache, type ContentCache } from './client';
 import { markCacheRestored } from './useContentQuery';
-import { useContentClient } from './useContentClient';
+import { readStoredContentAhead, useContentClient } from './useContentClient';
 
 class MemoryStorage implements CacheStorage {
   values = new Map<string, string>();
@@ -189,7 +190,7 @@ describe('the signed-in client', () => {
     storage,
     onClient,
   }: {
-    storage: CacheStorage;
+    storage?: CacheStorage;
     onClient: (client: unknown) => void;
   }) {
     const client = useContentClient({ owner: OWNER, storage });
@@ -218,5 +219,57 @@ describe('the signed-in client', () => {
     expect(client!.cache.extract()).toEqual({});
     // What is stored stays for this user's next run; only the end of the session removes it.
     expect(storage.values.get(CONTENT_CACHE_KEY)).toBe(text);
+  });
+
+  it.each([
+    ['its owner', OWNER, true],
+    ['another user', 'anna-bianchi', false],
+  ])(
+    'draws at once from the stored content read ahead of its first draw, when stored for %s',
+    async (_, storedFor, restored) => {
+      const storage = new MemoryStorage();
+      const earlier = cacheWithPosts();
+      await storedFrom(earlier, storage, storedFor, CONTENT_CACHE_VERSION);
+      await AsyncStorage.setItem(CONTENT_CACHE_KEY, storage.values.get(CONTENT_CACHE_KEY)!);
+      readStoredContentAhead();
+      // The read ends while the signed-in code runs, before the first draw.
+      await act(async () => undefined);
+
+      const draws: string[] = [];
+      let client: { cache: ContentCache } | undefined;
+      function FirstDraw() {
+        const ready = useContentClient({ owner: OWNER });
+        draws.push(ready ? 'ready' : 'restoring');
+        client = (ready as unknown as typeof client) ?? client;
+        return null;
+      }
+      await render(<FirstDraw />);
+      expect(draws[0]).toBe('ready');
+      expect(client!.cache.extract()).toEqual(restored ? earlier.extract() : {});
+      // Another user's content is not kept for anyone.
+      expect((await AsyncStorage.getItem(CONTENT_CACHE_KEY)) !== null).toBe(restored);
+      await screen.unmount();
+    },
+  );
+
+  it('reads the storage anew when drawn again after the read ahead was taken', async () => {
+    const storage = new MemoryStorage();
+    await storedFrom(cacheWithPosts(), storage, OWNER, CONTENT_CACHE_VERSION);
+    await AsyncStorage.setItem(CONTENT_CACHE_KEY, storage.values.get(CONTENT_CACHE_KEY)!);
+    readStoredContentAhead();
+    await act(async () => undefined);
+    await render(<ClientProbe onClient={() => undefined} />);
+    await screen.unmount();
+
+    // What the first drawing's run stored since is what the next one restores.
+    const later = createContentCache();
+    writePosts(later, 9);
+    await storedFrom(later, storage, OWNER, CONTENT_CACHE_VERSION);
+    await AsyncStorage.setItem(CONTENT_CACHE_KEY, storage.values.get(CONTENT_CACHE_KEY)!);
+    let client: { cache: ContentCache } | undefined;
+    await render(<ClientProbe onClient={(value) => (client = value as typeof client)} />);
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(client!.cache.extract()).toEqual(later.extract());
+    await screen.unmount();
   });
 });

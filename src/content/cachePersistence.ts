@@ -49,45 +49,77 @@ function isStoredCache(value: unknown): value is StoredCache {
   );
 }
 
+/** A read of the stored content, and once it has ended, what it gave. */
+export interface StoredContentRead {
+  ended: Promise<void>;
+  result?: { text: string | null } | { error: unknown };
+}
+
+/** Starts reading the stored content; the read never fails (an error is its result). */
+export function readStoredContent(storage: CacheStorage = AsyncStorage): StoredContentRead {
+  const read: StoredContentRead = { ended: Promise.resolve() };
+  read.ended = Promise.resolve()
+    .then(() => storage.getItem(CONTENT_CACHE_KEY))
+    .then(
+      (text) => void (read.result = { text }),
+      (error: unknown) => void (read.result = { error }),
+    );
+  return read;
+}
+
 /**
- * Puts the last stored content into the cache. A value that is unreadable, of another schema or
- * another user is removed instead; the start goes on with an empty cache whatever happens.
- * Resolves true when something was restored.
+ * Puts the content of an ended read into the cache, at once. A value that is unreadable, of
+ * another schema or another user is removed from storage instead (without waiting for the removal)
+ * and the cache stays empty. True when something was restored.
  */
-export async function restoreContentCache(
+export function restoreReadContent(
   cache: ContentCache,
+  result: NonNullable<StoredContentRead['result']>,
   {
     owner,
     storage = AsyncStorage,
     version = CONTENT_CACHE_VERSION,
     log = logRecord,
   }: CachePersistenceOptions,
-): Promise<boolean> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(CONTENT_CACHE_KEY);
-  } catch (error) {
-    log({ restoreContentCacheError: error });
-    return false;
+): { restored: boolean; removal: Promise<void> } {
+  const settled = { restored: false, removal: Promise.resolve() };
+  if ('error' in result) {
+    log({ restoreContentCacheError: result.error });
+    return settled;
   }
-  if (!text) return false;
+  if (!result.text) return settled;
   let stored: unknown;
   try {
-    stored = JSON.parse(text);
+    stored = JSON.parse(result.text);
   } catch {
     stored = undefined;
   }
   if (isStoredCache(stored) && stored.version === version && stored.owner === owner) {
     try {
       cache.restore(stored.data);
-      return true;
+      return { ...settled, restored: true };
     } catch (error) {
       log({ restoreContentCacheError: error });
       cache.restore({});
     }
   }
-  await storage.removeItem(CONTENT_CACHE_KEY).catch(() => undefined);
-  return false;
+  return { ...settled, removal: storage.removeItem(CONTENT_CACHE_KEY).catch(() => undefined) };
+}
+
+/**
+ * Puts the last stored content into the cache. A value that is unreadable, of another schema or
+ * another user is removed instead; the start goes on with an empty cache whatever happens.
+ * Resolves true when something was restored. `read` is a read of the same storage begun earlier.
+ */
+export async function restoreContentCache(
+  cache: ContentCache,
+  options: CachePersistenceOptions,
+  read: StoredContentRead = readStoredContent(options.storage),
+): Promise<boolean> {
+  await read.ended;
+  const { restored, removal } = restoreReadContent(cache, read.result!, options);
+  await removal;
+  return restored;
 }
 
 /** Removes the stored content (the cache in memory is the caller's); never fails. */

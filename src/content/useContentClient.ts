@@ -4,10 +4,18 @@ import { useEffect, useState } from 'react';
 import {
   dropStoredContentCache,
   persistContentCache,
+  readStoredContent,
   restoreContentCache,
+  restoreReadContent,
   type CacheStorage,
+  type StoredContentRead,
 } from './cachePersistence';
-import { createContentClient, createContentCache, type ContentClientOptions } from './client';
+import {
+  createContentClient,
+  createContentCache,
+  type ContentCache,
+  type ContentClientOptions,
+} from './client';
 import { markCacheRestored } from './useContentQuery';
 
 export interface ContentClientSettings {
@@ -35,6 +43,11 @@ export function dropRestoredContent(client: ApolloClient): Promise<boolean> {
   return restoredContent.get(client)?.() ?? Promise.resolve(false);
 }
 
+function onRestored(client: ApolloClient, storage: CacheStorage | undefined) {
+  markCacheRestored(client);
+  restoredContent.set(client, dropOnce(client, storage));
+}
+
 function dropOnce(client: ApolloClient, storage: CacheStorage | undefined) {
   let dropping: Promise<boolean> | undefined;
   let dropped = false;
@@ -49,6 +62,19 @@ function dropOnce(client: ApolloClient, storage: CacheStorage | undefined) {
     })();
     return dropping;
   };
+}
+
+// The stored content, read at a start with a stored session while the signed-in part's code runs.
+let readAhead: StoredContentRead | undefined;
+
+/**
+ * Starts reading the stored content before the signed-in part is drawn, so that, once the read
+ * has ended, its first draw puts the content in its cache at once and draws the screens from it,
+ * rather than a loading view and the screens after the read. Taken by the next signed-in part
+ * shown with the default storage; any later one reads anew.
+ */
+export function readStoredContentAhead(): void {
+  readAhead = readStoredContent();
 }
 
 /**
@@ -66,23 +92,34 @@ export function useContentClient({
   // A sign-in from the login screen follows the end of a session, which removed the stored content:
   // the adopted client's answers are the newest there are.
   const [fresh] = useState(() => adopted === client);
-  const [ready, setReady] = useState(owner === undefined || fresh);
+  // A read that has ended by the first draw is restored in it; one still running is awaited below.
+  // Taken once this drawing is shown, not when it is drawn: a drawing that React throws away and
+  // draws again (after a screen failed on the restored content) must find the same content.
+  const [start] = useState(() => {
+    const read = storage ? undefined : readAhead;
+    if (owner === undefined || fresh || !read?.result) return { read, ended: false };
+    const { restored } = restoreReadContent(client.cache as ContentCache, read.result, { owner, storage });
+    if (restored) onRestored(client, storage);
+    return { read, ended: true };
+  });
+  const [ready, setReady] = useState(owner === undefined || fresh || start.ended);
+
+  useEffect(() => {
+    if (readAhead === start.read) readAhead = undefined;
+  }, [start]);
 
   useEffect(() => {
     if (owner === undefined) return;
-    const cache = client.cache as ReturnType<typeof createContentCache>;
-    if (fresh) {
-      const persister = persistContentCache(cache, { owner, storage, unwritten: true });
+    const cache = client.cache as ContentCache;
+    if (fresh || start.ended) {
+      const persister = persistContentCache(cache, { owner, storage, unwritten: fresh });
       return () => void persister.stop();
     }
     let persister: ReturnType<typeof persistContentCache> | undefined;
     let gone = false;
-    void restoreContentCache(cache, { owner, storage }).then((restored) => {
+    void restoreContentCache(cache, { owner, storage }, start.read).then((restored) => {
       if (gone) return;
-      if (restored) {
-        markCacheRestored(client);
-        restoredContent.set(client, dropOnce(client, storage));
-      }
+      if (restored) onRestored(client, storage);
       persister = persistContentCache(cache, { owner, storage });
       setReady(true);
     });
@@ -90,7 +127,7 @@ export function useContentClient({
       gone = true;
       void persister?.stop();
     };
-  }, [client, fresh, owner, storage]);
+  }, [client, fresh, owner, storage, start]);
 
   // Nothing of this session's content stays in memory once its screens are gone.
   useEffect(() => () => void client.clearStore(), [client]);

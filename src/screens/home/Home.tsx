@@ -25,10 +25,7 @@ import { SectionHeader } from '../../lists/SectionHeader';
 import type { GrowingListHandle } from '../../lists/useGrowingList';
 import { getUser as getStoredUser, type UserRecord } from '../../session/identitySession';
 import { useSession } from '../../session/SessionContext';
-import { EventList } from '../events/EventList';
 import { PostList } from '../news/PostList';
-import { BookList } from '../publications/PublicationList';
-import { ProductList } from '../shop/ProductList';
 import { Greeting } from './Greeting';
 import { useInlineEndReached } from './useInlineEndReached';
 
@@ -74,6 +71,12 @@ function useBelowTheNews(signedIn: boolean): boolean {
     };
   }, [shown]);
   return shown;
+}
+
+/** The lists of the previews under the news, loaded when first drawn. */
+function previewLists() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./previewLists') as typeof import('./previewLists');
 }
 
 /** The first screen after sign-in: the user's greeting, then previews of four catalogues. */
@@ -127,6 +130,7 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
   const { onSectionLayout, onScroll } = useInlineEndReached(lists);
   const column = useContentColumn();
   const belowShown = useBelowTheNews(signedIn);
+  const below = belowShown ? previewLists() : null;
 
   // Everything at once; each preview keeps what it showed when its own refresh fails.
   const onRefresh = useCallback(async () => {
@@ -159,8 +163,8 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
 
       <SectionHeader title="Prossimi eventi" action="TUTTI GLI EVENTI" onAction={() => openRoute('Event')} />
       <View style={styles.rowWrapper}>
-        {belowShown ? (
-          <EventList
+        {below ? (
+          <below.EventList
             maxCount={DEFAULT_PREVIEW_COUNT}
             direction="horizontal"
             compact
@@ -176,7 +180,7 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
         onAction={() => navigation.navigate('ShopStack')}
       />
       <InlineSection name="products" onLayout={onSectionLayout} style={styles.productWrapper}>
-        {belowShown ? <ProductList maxCount={DEFAULT_PREVIEW_COUNT} inline ref={productList} /> : null}
+        {below ? <below.ProductList maxCount={DEFAULT_PREVIEW_COUNT} inline ref={productList} /> : null}
       </InlineSection>
 
       <SectionHeader
@@ -185,8 +189,8 @@ export function Home({ getUser = getStoredUser }: ScreenProps<'Home'> & HomeProp
         onAction={() => navigation.navigate('BookshopStack')}
       />
       <View style={styles.rowWrapper}>
-        {belowShown ? (
-          <BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter ref={bookList} />
+        {below ? (
+          <below.BookList maxCount={DEFAULT_PREVIEW_COUNT} direction="horizontal" showFooter ref={bookList} />
         ) : null}
       </View>
     </PullToRefreshScroll>
