@@ -124,6 +124,9 @@ export function Root({
   const [prepared, setPrepared] = useState<PreparedSignIn | null>(null);
   const [prefetched, setPrefetched] = useState(false);
   const preparing = useRef<PreparedSignIn | null>(null);
+  // The user who has just signed in, until their home is shown and their push token registered.
+  const [registering, setRegistering] = useState<UserRecord | null>(null);
+  const registered = useRef<UserRecord | null>(null);
 
   const applyUser = useCallback(
     async (next: UserRecord | null, atStart: boolean) => {
@@ -132,12 +135,16 @@ export function Root({
         await enterData(subjectOf(next), { atStart });
         signedIn.current = next;
         setUserState(next);
-        await registerPushToken(next);
+        // A sign-in's registration starts once its home is shown (below): its first steps run on
+        // this thread and would hold the reveal back. The start-up waits for it, as before.
+        if (atStart) await registerPushToken(next);
+        else setRegistering(next);
         return;
       }
       const leaving = signedIn.current;
       signedIn.current = null;
       setUserState(null);
+      setRegistering(null);
       // The next sign-in starts with a client of its own.
       preparing.current = null;
       setPrepared(null);
@@ -190,6 +197,13 @@ export function Root({
       }
     })();
   }, [getInitialURL, getUser, applyUser]);
+
+  // After the commit that shows the signed-in part, i.e. once the home is drawn.
+  useEffect(() => {
+    if (!registering || registered.current === registering) return;
+    registered.current = registering;
+    void registerPushToken(registering);
+  }, [registering, registerPushToken]);
 
   // A session the provider no longer accepts cannot be renewed: back to the login, whatever is shown.
   useEffect(() => onGrantRefused(() => void setUser(null)), [onGrantRefused, setUser]);
