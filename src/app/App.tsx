@@ -21,6 +21,7 @@ import { LoginScreen } from '../session/LoginScreen';
 import { showAddress } from '../base/addressBar';
 import { lazyComponent } from '../base/lazyComponent';
 import type { PreparedSignIn } from './SignedInApp';
+import { layOutHiddenBeside } from './layOutAhead';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
 import { palette, theme } from '../base/palette';
 import { ThemeContext } from '../base/theme';
@@ -124,6 +125,8 @@ export function Root({
   const [prepared, setPrepared] = useState<PreparedSignIn | null>(null);
   const [prefetched, setPrefetched] = useState(false);
   const preparing = useRef<PreparedSignIn | null>(null);
+  // Beside the hidden signed-in part while the provider's page is open, so that it can be laid out.
+  const hiddenPartAnchor = useRef<View>(null);
   // The user who has just signed in, until their home is shown and their push token registered.
   const [registering, setRegistering] = useState<UserRecord | null>(null);
   const registered = useRef<UserRecord | null>(null);
@@ -172,7 +175,10 @@ export function Root({
       const next = (preparing.current ??= module.prepareSignIn());
       setPrepared(next);
       await next.prefetch();
-      if (preparing.current === next) setPrefetched(true);
+      if (preparing.current !== next) return;
+      setPrefetched(true);
+      // The home drawn hidden is laid out once, unseen, so that the session shows it sooner.
+      layOutHiddenBeside(() => hiddenPartAnchor.current);
     })().catch(() => undefined);
   }, []);
 
@@ -231,6 +237,7 @@ export function Root({
             <SignedIn prepared={prepared} />
           </Activity>
         ) : null}
+        {signedInShown && !user ? <View ref={hiddenPartAnchor} style={styles.anchor} /> : null}
       </SessionContext.Provider>
     </ThemeContext.Provider>
   );
@@ -247,6 +254,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  anchor: { display: 'none' },
   failed: { flex: 1, justifyContent: 'center', padding: 20 },
   failedMessage: { color: palette.grayTextColor, marginBottom: 10, textAlign: 'center' },
 });
