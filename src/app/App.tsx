@@ -21,7 +21,6 @@ import { LoginScreen } from '../session/LoginScreen';
 import { showAddress } from '../base/addressBar';
 import { lazyComponent } from '../base/lazyComponent';
 import type { PreparedSignIn } from './SignedInApp';
-import { layOutHiddenBeside } from './layOutAhead';
 import { forgetLink, rememberLink } from './navigation/pendingLink';
 import { palette, theme } from '../base/palette';
 import { ThemeContext } from '../base/theme';
@@ -178,7 +177,7 @@ export function Root({
       if (preparing.current !== next) return;
       setPrefetched(true);
       // The home drawn hidden is laid out once, unseen, so that the session shows it sooner.
-      layOutHiddenBeside(() => hiddenPartAnchor.current);
+      module.layOutHiddenBeside(() => hiddenPartAnchor.current);
     })().catch(() => undefined);
   }, []);
 

@@ -5,23 +5,18 @@
  * is shown later with that cost behind it.
  */
 
-const HIDDEN = ['none', 'important'] as const;
-
-/** Lays the element out once if an Activity hides it, and leaves it exactly as it was. */
+/** Lays the element out once if an Activity hides it, and leaves its style exactly as it was. */
 export function layOutOnce(element: HTMLElement): void {
   const { style } = element;
-  if (style.getPropertyValue('display') !== HIDDEN[0] || style.getPropertyPriority('display') !== HIDDEN[1]) {
+  if (style.getPropertyValue('display') !== 'none' || style.getPropertyPriority('display') !== 'important') {
     return;
   }
-  const visibility = style.getPropertyValue('visibility');
-  const visibilityPriority = style.getPropertyPriority('visibility');
-  // Never painted: the element is hidden again before this task ends.
-  style.setProperty('visibility', 'hidden', 'important');
+  const kept = style.cssText;
+  // Never painted: hidden again, with the same style, before this task ends.
   style.removeProperty('display');
+  style.setProperty('visibility', 'hidden', 'important');
   element.getBoundingClientRect();
-  style.setProperty('display', ...HIDDEN);
-  if (visibility) style.setProperty('visibility', visibility, visibilityPriority);
-  else style.removeProperty('visibility');
+  style.cssText = kept;
 }
 
 /**
@@ -31,9 +26,8 @@ export function layOutOnce(element: HTMLElement): void {
 export function layOutHiddenBeside(anchor: () => unknown): void {
   const run = () => {
     const element = anchor();
-    const parent = element instanceof HTMLElement ? element.parentElement : null;
-    if (!parent) return;
-    for (const sibling of Array.from(parent.children)) {
+    if (!(element instanceof HTMLElement)) return;
+    for (const sibling of Array.from(element.parentElement?.children ?? [])) {
       if (sibling !== element && sibling instanceof HTMLElement) layOutOnce(sibling);
     }
   };
