@@ -93,7 +93,10 @@ async function oneSignIn(browser, appUrl) {
     const commitsAtPress = await page.evaluate(() => window.__benchCommits);
     pressedAt = undefined;
     const asked = Date.now();
-    await popup.getByRole('button', { name: 'Accedi' }).click();
+    // Without waiting for the navigation the press starts: the popup shares the app page's thread
+    // (same site), and the driver's script set up in each new document of the popup (about 10 ms)
+    // would run there while the app handles the token.
+    await popup.getByRole('button', { name: 'Accedi' }).click({ noWaitAfter: true });
     const drawn = await (
       await page.waitForFunction(homeDrawn, HOME_DRAWN, { polling: 'raf', timeout: 30_000 })
     ).jsonValue();

@@ -130,6 +130,11 @@ export function Root({
   const [prepared, setPrepared] = useState<PreparedSignIn | null>(null);
   const [prefetched, setPrefetched] = useState(false);
   const preparing = useRef<PreparedSignIn | null>(null);
+  // Beside the hidden signed-in part while the provider's page is open, so that it can be laid out.
+  const hiddenPartAnchor = useRef<View>(null);
+  // The user who has just signed in, until their home is shown and their push token registered.
+  const [registering, setRegistering] = useState<UserRecord | null>(null);
+  const registered = useRef<UserRecord | null>(null);
 
   const applyUser = useCallback(
     async (next: UserRecord | null, atStart: boolean) => {
@@ -138,12 +143,16 @@ export function Root({
         await enterData(subjectOf(next), { atStart });
         signedIn.current = next;
         setUserState(next);
-        await registerPushToken(next);
+        // A sign-in's registration starts once its home is shown (below): its first steps run on
+        // this thread and would hold the reveal back. The start-up waits for it, as before.
+        if (atStart) await registerPushToken(next);
+        else setRegistering(next);
         return;
       }
       const leaving = signedIn.current;
       signedIn.current = null;
       setUserState(null);
+      setRegistering(null);
       // The next sign-in starts with a client of its own.
       preparing.current = null;
       setPrepared(null);
@@ -171,7 +180,10 @@ export function Root({
       const next = (preparing.current ??= module.prepareSignIn());
       setPrepared(next);
       await next.prefetch();
-      if (preparing.current === next) setPrefetched(true);
+      if (preparing.current !== next) return;
+      setPrefetched(true);
+      // The home drawn hidden is laid out once, unseen, so that the session shows it sooner.
+      module.layOutHiddenBeside(() => hiddenPartAnchor.current);
     })().catch(() => undefined);
   }, []);
 
@@ -196,6 +208,13 @@ export function Root({
       }
     })();
   }, [getInitialURL, getUser, applyUser]);
+
+  // After the commit that shows the signed-in part, i.e. once the home is drawn.
+  useEffect(() => {
+    if (!registering || registered.current === registering) return;
+    registered.current = registering;
+    void registerPushToken(registering);
+  }, [registering, registerPushToken]);
 
   // A session the provider no longer accepts cannot be renewed: back to the login, whatever is shown.
   useEffect(() => onGrantRefused(() => void setUser(null)), [onGrantRefused, setUser]);
@@ -223,6 +242,7 @@ export function Root({
             <SignedIn prepared={prepared} />
           </Activity>
         ) : null}
+        {signedInShown && !user ? <View ref={hiddenPartAnchor} style={styles.anchor} /> : null}
       </SessionContext.Provider>
     </ThemeContext.Provider>
   );
@@ -239,6 +259,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  anchor: { display: 'none' },
   failed: { flex: 1, justifyContent: 'center', padding: 20 },
   failedMessage: { color: palette.grayTextColor, marginBottom: 10, textAlign: 'center' },
 });

@@ -43,6 +43,9 @@ export function prepareSignIn(): PreparedSignIn {
   return { client, prefetch: () => homeContent().prefetchHomeContent(client) };
 }
 
+// In this chunk rather than the login's: the sign-in asks for it once this part is loaded.
+export { layOutHiddenBeside } from './layOutAhead';
+
 export interface SignedInAppProps {
   /** The client of the sign-in that led here (with the home's content), or none for a stored session. */
   client?: ApolloClient;

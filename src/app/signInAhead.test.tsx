@@ -105,6 +105,27 @@ describe('the sign-in press', () => {
     );
   });
 
+  it('registers the push token once the home it reveals is drawn, after the user data is entered', async () => {
+    const page = deferred<Credentials>();
+    jest.mocked(login).mockReturnValue(page.promise);
+    const { personal } = await showLogin();
+    const steps: string[] = [];
+    personal.enterUserData.mockImplementation(async () => void steps.push('enter'));
+    // The registration's first steps run on the thread that draws: they must not come before the home.
+    personal.registerPushToken.mockImplementation(async () => {
+      steps.push(screen.queryByText('Mario Rossi') ? 'register, home shown' : 'register, home not shown');
+    });
+    await fireEvent.press(screen.getByText('INIZIA'));
+    await waitFor(() => expect(screen.getAllByTestId('news-card', HIDDEN)).toHaveLength(5));
+
+    personal.getUser.mockResolvedValue(MARIO);
+    jest.mocked(getUser).mockResolvedValue(MARIO);
+    await act(async () => page.resolve({ idToken: 'x' }));
+    expect(await screen.findByText('Mario Rossi')).toBeOnTheScreen();
+    await waitFor(() => expect(steps).toEqual(['enter', 'register, home shown']));
+    expect(personal.registerPushToken).toHaveBeenCalledWith(MARIO);
+  });
+
   it('leaves the login as it was when the provider page is closed, and asks again at the next press', async () => {
     jest.mocked(login).mockRejectedValueOnce(new Error('login dismiss'));
     const { personal } = await showLogin();

@@ -1,0 +1,2 @@
+/** Native views hidden by an Activity have no page layout to prepare. */
+export function layOutHiddenBeside(_anchor: () => unknown): void {}
