@@ -13,7 +13,7 @@ import { mainLinking, pendingLinkState, readPath } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { forgetLink, pendingLinkPath } from './navigation/pendingLink';
-import { useSignedInFonts } from '../base/useAppFonts';
+import { loadSignedInFonts, useSignedInFonts } from '../base/useAppFonts';
 
 export { readStoredContentAhead } from '../content/useContentClient';
 
@@ -39,6 +39,8 @@ function homeContent() {
  * the lists of its previews, whose modules a start with a stored session runs only once drawn.
  */
 export function prepareSignIn(): PreparedSignIn {
+  // The hidden home runs no effect, so its faces are asked for now, to be there when it is shown.
+  loadSignedInFonts();
   const client = createContentClient();
   return { client, prefetch: () => homeContent().prefetchHomeContent(client) };
 }

@@ -5,6 +5,7 @@ import { CONTENT_CACHE_KEY } from '../content/cachePersistence';
 import { createContentClient } from '../content/client';
 import { getUser, login } from '../session/identitySession';
 import type { Credentials } from '../session/identityClient.types';
+import { loadSignedInFonts } from '../base/useAppFonts';
 import { Root } from './App';
 import { deferred } from '../../test/fakes';
 import { createRecordingClient } from '../../test/render';
@@ -20,6 +21,12 @@ jest.mock('../content/client', () => ({
     made.push(recording);
     return recording.client;
   }),
+}));
+
+// Whether the signed-in faces are asked for, as the web's font loading would be.
+jest.mock('../base/useAppFonts', () => ({
+  ...jest.requireActual('../base/useAppFonts'),
+  loadSignedInFonts: jest.fn(),
 }));
 
 const MARIO = { email: 'mario.rossi@example.it', name: 'Mario Rossi', sub: 'mario-rossi' };
@@ -75,6 +82,8 @@ describe('the sign-in press', () => {
     expect(personal.enterUserData).not.toHaveBeenCalled();
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(CONTENT_CACHE_KEY)).toBeNull();
+    // The type faces the home draws in, which its hidden drawing would ask for only once shown.
+    expect(loadSignedInFonts).toHaveBeenCalled();
   });
 
   it('shows the home drawn from those answers once the session is there, and stores them for the user', async () => {

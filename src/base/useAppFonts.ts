@@ -12,4 +12,6 @@ export function useAppFonts(_screenShown: boolean): boolean {
 }
 
 /** Every face is bundled and loaded before the first screen. */
+export function loadSignedInFonts(): void {}
+
 export function useSignedInFonts(): void {}

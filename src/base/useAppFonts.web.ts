@@ -38,10 +38,16 @@ export function useAppFonts(screenShown: boolean): boolean {
 }
 
 /**
- * Asks for every face as soon as the signed-in part is drawn: the files are small and come from
- * the cache after the first run, so the home's texts are seldom drawn in the fallback face, whose
- * wider letters break words that fit in Roboto.
+ * Asks for every face: the files are small and come from the cache after the first run, so the
+ * home's texts are seldom drawn in the fallback face, whose wider letters break words that fit in
+ * Roboto. Called when a sign-in starts, since the home drawn hidden behind the provider's page
+ * runs no effect until it is shown.
  */
+export function loadSignedInFonts(): void {
+  load(FONT_FAMILIES);
+}
+
+/** Every face, as soon as the signed-in part is drawn (a stored session). */
 export function useSignedInFonts(): void {
-  useEffect(() => load(FONT_FAMILIES), []);
+  useEffect(loadSignedInFonts, []);
 }
