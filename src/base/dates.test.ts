@@ -1,7 +1,3 @@
-import dayjs from 'dayjs';
-import italian from 'dayjs/locale/it';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
 import { formatDate, formatDayMonthYear, parseDayMonthYear } from './dates';
 
 // Texts without a zone are read and written in local time, so these hold in any time zone.
@@ -64,35 +60,6 @@ describe('formatDate', () => {
     expect(utc).toMatch(/^\S{3} \d{1,2} \S{3} 2026 \d{2}:\d{2}$/);
     expect(formatDate('2026-12-25T11:30:00+01:30')).toBe(utc);
   });
-});
-
-describe('formatDate without dayjs', () => {
-  // ISO texts are written by the app's own formatter: it must write what dayjs's Italian "llll" does.
-  const italianLlll = (value: string) => {
-    dayjs.extend(localizedFormat);
-    return dayjs(value).locale(italian).format('llll');
-  };
-  const pad = (value: number) => String(value).padStart(2, '0');
-  // Every month and weekday, hours across the day, and the last days of months and of leap years.
-  const values = Array.from({ length: 60 }, (_, index) => {
-    const month = (index % 12) + 1;
-    const day = [1, 9, 28, 29, 31][index % 5];
-    const valid = day <= new Date(Date.UTC(2028, month, 0)).getUTCDate();
-    return `2028-${pad(month)}-${pad(valid ? day : 28)}T${pad((index * 7) % 24)}:${pad((index * 13) % 60)}:05`;
-  });
-  const zoned = [
-    '2026-12-31T23:30:00Z',
-    '2026-01-01T00:15:00+01:00',
-    '2026-06-30T22:00:00-0500',
-    '2026-03-29T01:30Z',
-  ];
-
-  it.each([...values, ...zoned, '2026-10-25', '2026-10-25 02:30', '1999-12-31T23:59:59.999'])(
-    '%s',
-    (value) => {
-      expect(formatDate(value)).toBe(italianLlll(value));
-    },
-  );
 });
 
 describe('formatDayMonthYear', () => {

@@ -3,50 +3,28 @@ import it from 'dayjs/locale/it';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-// Every date the app writes uses Italian names. dayjs is set up on its first use, since the news
-// cards drawn at start-up write their ISO dates without it. The locale is passed as a value: the
-// bundler's tree shaking drops an import kept for its side effect.
-let italian = false;
-function italianDayjs() {
-  if (!italian) {
-    dayjs.extend(customParseFormat);
-    dayjs.extend(localizedFormat);
-    dayjs.locale(it);
-    italian = true;
-  }
-  return dayjs;
-}
-
-// The Italian locale's short names, as dayjs writes them in its "llll" format.
-const WEEKDAYS = ['dom', 'lun', 'mar', 'mer', 'gio', 'ven', 'sab'];
-const MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+// Every date the app writes uses Italian names; set once, when the helpers are first loaded. The
+// locale is passed as a value: the bundler's tree shaking drops an import kept for its side effect.
+dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
+dayjs.locale(it);
 
 // ISO 8601 calendar date, optionally with a time and a zone. dayjs on its own falls back to Date
 // parsing, which would turn texts like "12" or "Dec 1" into dates.
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** The local time of an ISO 8601 text, or null when it is not a real date: without a zone, local. */
-function readIsoDateTime(value: string): Date | null {
+function isIsoDateTime(value: string): boolean {
   const match = ISO_DATE_TIME.exec(value);
-  if (!match) return null;
+  if (!match) return false;
   const [year, month, day, hour = 0, minute = 0, second = 0] = match
     .slice(1, 7)
     .map((part) => Number(part ?? 0));
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  const real =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60;
-  if (!real) return null;
-  const zoned = /(?:Z|[+-]\d{2}:?\d{2})$/.test(value);
-  const date = zoned ? new Date(value) : new Date(year, month - 1, day, hour, minute, second);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return (
+    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60
+  );
 }
-
-// "ven 25 dic 2026 00:00", as dayjs writes "llll" in Italian, without a dayjs object per date.
-const writeDateTime = (date: Date) =>
-  `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()} ` +
-  `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 
 /**
  * A date text written as "ven 25 dic 2026 00:00" in local time: read as ISO 8601, or strictly with
@@ -54,18 +32,14 @@ const writeDateTime = (date: Date) =>
  */
 export function formatDate(value: string | null | undefined, parseFormat?: string): string {
   if (!value) return value ?? '';
-  if (!parseFormat) {
-    const date = readIsoDateTime(value);
-    return date ? writeDateTime(date) : value;
-  }
-  const date = italianDayjs()(value, parseFormat, true);
-  return date.isValid() ? date.format('llll') : value;
+  const date = parseFormat ? dayjs(value, parseFormat, true) : isIsoDateTime(value) ? dayjs(value) : null;
+  return date?.isValid() ? date.format('llll') : value;
 }
 
 /** A day-first "DD/MM/YYYY" text written as "5 mar 2026"; anything else comes back unchanged. */
 export function formatDayMonthYear(text: string | null | undefined): string {
   if (!text) return text ?? '';
-  const date = italianDayjs()(text, 'DD/MM/YYYY', true);
+  const date = dayjs(text, 'DD/MM/YYYY', true);
   return date.isValid() ? date.format('ll') : text;
 }
 
