@@ -39,7 +39,7 @@ export async function renderMainNavigator(options: MainNavigatorOptions = {}) {
     </ApolloProvider>,
   );
 
-  const tabState = () => ref.getRootState()?.routes[0]?.state as NavigationState;
+  const tabState = () => ref.getRootState() as NavigationState;
   /** Names of the screens in a stack, bottom first (empty while the stack was never shown). */
   const stackRoutes = (stack: StackName) => {
     const state = tabState().routes.find((route) => route.name === stack)?.state;

@@ -13,7 +13,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { screenOf } from './screenRegistry';
 import { useReportStackKey } from './stackKeys';
 import { TabBar } from './TabBar';
-import type { MainParamList, TabParamList } from './types';
+import type { TabParamList } from './types';
 
 const stackOptions: NativeStackNavigationOptions = {
   header: ({ back, navigation, options, route }) => (
@@ -108,8 +108,13 @@ const STACKS = STACK_ORDER.map((stack) => ({ stack, component: makeStack(stack) 
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Registered in position order: the tab bar highlights by position.
-function Tabs() {
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The signed-in navigator: the seven stacks, one a tab, registered in position order (the tab bar
+ * highlights by position). It is the root: no navigator with a single route around it.
+ */
+export function MainNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -120,18 +125,5 @@ function Tabs() {
         <Tab.Screen key={stack} name={stack} component={component} />
       ))}
     </Tab.Navigator>
-  );
-}
-
-const Switch = createNativeStackNavigator<MainParamList>();
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The signed-in navigator: one route, Main, holding the seven stacks. */
-export function MainNavigator() {
-  return (
-    <Switch.Navigator screenOptions={{ headerShown: false }}>
-      <Switch.Screen name="Main" component={Tabs} />
-    </Switch.Navigator>
   );
 }

@@ -49,7 +49,7 @@ export function ScreenHeader({ back, navigation, route, action }: ScreenHeaderPr
 
   const goHome = () => {
     // pop: a Home already in the stack is shown again instead of a second one on top.
-    navigation.navigate('Main', { screen: 'HomeStack', params: { screen: 'Home', pop: true } });
+    navigation.navigate('HomeStack', { screen: 'Home', pop: true });
   };
 
   return (

@@ -83,7 +83,7 @@ export function SideMenu({
 
   const goto = (route: ExtraRoute) => {
     // pop: an entry already open lower in the stack is shown again rather than stacked twice.
-    navigation.navigate('Main', { screen: 'ExtraStack', params: { screen: route, pop: true } });
+    navigation.navigate('ExtraStack', { screen: route, pop: true });
     onNavigation?.();
   };
 

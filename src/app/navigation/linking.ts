@@ -25,12 +25,7 @@ const ROOT_PATHS = new Set(['', '/']);
 export const readPath: ReadPath = (path, options) =>
   ROOT_PATHS.has(path)
     ? {
-        routes: [
-          {
-            name: 'Main',
-            state: { routes: [{ name: 'HomeStack', state: { routes: [{ name: 'Home', path: '' }] } }] },
-          },
-        ],
+        routes: [{ name: 'HomeStack', state: { routes: [{ name: 'Home', path: '' }] } }],
       }
     : getStateFromPath(path, options);
 
@@ -38,14 +33,9 @@ export const mainLinking: LinkingOptions<MainParamList> = {
   prefixes: linkPrefixes,
   getStateFromPath: readPath,
   config: {
-    screens: {
-      Main: {
-        path: '',
-        screens: Object.fromEntries(
-          STACK_ORDER.map((stack) => [stack, stackConfig(stack)]),
-        ) as PathConfigMap<TabParamList>,
-      },
-    },
+    screens: Object.fromEntries(
+      STACK_ORDER.map((stack) => [stack, stackConfig(stack)]),
+    ) as PathConfigMap<TabParamList>,
   },
 };
 

@@ -62,7 +62,7 @@ export function openRoute<R extends AppRouteName>(
   // The stack has not been shown yet: it starts with its initial screen below the route.
   const nested = { screen: route, params, initial: false };
   if (tabs) tabs.navigate(stack, nested);
-  else navigation.navigate('Main', { screen: stack, params: nested });
+  else navigation.navigate(stack, nested);
 }
 
 /** `openRoute` bound to the navigation of the screen that shows the caller. */

@@ -19,8 +19,7 @@ describe('the remembered link', () => {
   it('gives the linked screen inside its stack until it is forgotten', () => {
     rememberLink('zefi://corsi/Y29yc2k6MjAx');
     const state = pendingLinkState();
-    const tabs = state?.routes[0].state;
-    const training = tabs?.routes[0];
+    const training = state?.routes[0];
     expect(training?.name).toBe('TrainingStack');
     expect(training?.state?.routes.map((route) => route.name)).toEqual(['Training', 'CourseDetail']);
     expect(pendingLinkState()).toEqual(state);
@@ -33,7 +32,7 @@ describe('the remembered link', () => {
     (url) => {
       rememberLink('zefi://privacy');
       rememberLink(url);
-      expect(pendingLinkState()?.routes[0].state?.routes[0].name).toBe('ExtraStack');
+      expect(pendingLinkState()?.routes[0].name).toBe('ExtraStack');
     },
   );
 

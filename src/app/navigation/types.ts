@@ -17,7 +17,8 @@ export type ExtraStackParamList = StackParamList<'ExtraStack'>;
 /** The seven stacks, each with the parameters of its routes. */
 export type TabParamList = { [S in StackName]: NavigatorScreenParams<StackParamList<S>> };
 
-export type MainParamList = { Main: NavigatorScreenParams<TabParamList> };
+/** The root of the signed-in navigation: the tabs. */
+export type MainParamList = TabParamList;
 
 /**
  * What a screen of the main navigator is given: its route (with parameters) and its stack's

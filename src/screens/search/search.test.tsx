@@ -118,9 +118,7 @@ describe('the address', () => {
     await fireEvent(screen.getByTestId('search-field'), 'submitEditing');
     await waitFor(() => expect(nav.currentRoute()?.params).toEqual({ q: 'haccp' }));
 
-    await act(async () =>
-      nav.ref.navigate('Main', { screen: 'HomeStack', params: { screen: 'Search', params: { q: 'excel' } } }),
-    );
+    await act(async () => nav.ref.navigate('HomeStack', { screen: 'Search', params: { q: 'excel' } }));
     expect(nav.stackRoutes('HomeStack')).toEqual(['Home', 'Search']);
     expect(screen.getByTestId('search-field').props.value).toBe('excel');
     expect(await screen.findByRole('button', { name: 'Excel per la gestione aziendale' })).toBeOnTheScreen();
