@@ -57,6 +57,22 @@ async function showLogin() {
   return { personal, fetchSpy };
 }
 
+/** The press of "INIZIA", until the home is drawn hidden behind the provider's page. */
+async function pressInizia() {
+  await fireEvent.press(screen.getByText('INIZIA'));
+  await waitFor(() => expect(screen.getAllByTestId('news-card', HIDDEN)).toHaveLength(5));
+}
+
+/** The provider's page ends the sign-in of Mario. */
+async function answerAsMario(
+  page: ReturnType<typeof deferred<Credentials>>,
+  personal: Awaited<ReturnType<typeof showLogin>>['personal'],
+) {
+  personal.getUser.mockResolvedValue(MARIO);
+  jest.mocked(getUser).mockResolvedValue(MARIO);
+  await act(async () => page.resolve({ idToken: 'x' }));
+}
+
 describe('the sign-in press', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -65,8 +81,7 @@ describe('the sign-in press', () => {
     jest.mocked(login).mockReturnValue(page.promise);
     const { personal, fetchSpy } = await showLogin();
 
-    await fireEvent.press(screen.getByText('INIZIA'));
-    await waitFor(() => expect(screen.getAllByTestId('news-card', HIDDEN)).toHaveLength(5));
+    await pressInizia();
     expect(made).toHaveLength(1);
     expect(names(made[0])).toEqual(HOME_OPERATIONS);
 
@@ -90,12 +105,9 @@ describe('the sign-in press', () => {
     const page = deferred<Credentials>();
     jest.mocked(login).mockReturnValue(page.promise);
     const { personal } = await showLogin();
-    await fireEvent.press(screen.getByText('INIZIA'));
-    await waitFor(() => expect(screen.getAllByTestId('news-card', HIDDEN)).toHaveLength(5));
+    await pressInizia();
 
-    personal.getUser.mockResolvedValue(MARIO);
-    jest.mocked(getUser).mockResolvedValue(MARIO);
-    await act(async () => page.resolve({ idToken: 'x' }));
+    await answerAsMario(page, personal);
 
     expect(await screen.findByText('Mario Rossi')).toBeOnTheScreen();
     expect(screen.getByText('Ultime News')).toBeOnTheScreen();
@@ -124,12 +136,9 @@ describe('the sign-in press', () => {
     personal.registerPushToken.mockImplementation(async () => {
       steps.push(screen.queryByText('Mario Rossi') ? 'register, home shown' : 'register, home not shown');
     });
-    await fireEvent.press(screen.getByText('INIZIA'));
-    await waitFor(() => expect(screen.getAllByTestId('news-card', HIDDEN)).toHaveLength(5));
+    await pressInizia();
 
-    personal.getUser.mockResolvedValue(MARIO);
-    jest.mocked(getUser).mockResolvedValue(MARIO);
-    await act(async () => page.resolve({ idToken: 'x' }));
+    await answerAsMario(page, personal);
     expect(await screen.findByText('Mario Rossi')).toBeOnTheScreen();
     await waitFor(() => expect(steps).toEqual(['enter', 'register, home shown']));
     expect(personal.registerPushToken).toHaveBeenCalledWith(MARIO);
@@ -152,9 +161,7 @@ describe('the sign-in press', () => {
     await waitFor(() => expect(made[0].sent).toHaveLength(2 * HOME_OPERATIONS.length));
     expect(made).toHaveLength(1);
 
-    personal.getUser.mockResolvedValue(MARIO);
-    jest.mocked(getUser).mockResolvedValue(MARIO);
-    await act(async () => page.resolve({ idToken: 'x' }));
+    await answerAsMario(page, personal);
     expect(await screen.findByText('Mario Rossi')).toBeOnTheScreen();
     expect(screen.getAllByTestId('news-card')).toHaveLength(5);
   });
