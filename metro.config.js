@@ -6,7 +6,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { withCompileHint } = require('./metro/compileHints');
+
+// Each web chunk starts with V8's hint to compile its functions while it is parsed.
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 // The web build's type faces (src/assets/fonts, made by scripts/make-web-faces.mjs).
 config.resolver.assetExts.push('woff2');
 

@@ -1,7 +1,7 @@
 // Checks what the chunks of the web export hold and weigh, against scripts/bundle-budget.mjs: the
 // packages of each chunk come from its source map (the bytes of each source, summed by package),
 // its size is its gzip -9 size as served. It fails naming the chunk, and the package and its size,
-// or the size over the budget.
+// or the size over the budget, or a chunk without the compile hint (metro/compileHints.js) on top.
 // Usage: npm run check:bundle [-- <export dir>]
 // Without a directory it makes its own export, with source maps, in a temporary directory: no
 // export that is served (dist, e2e-dist) carries source maps.
@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { byPackage, packageOf, sourceSizes } from '../bench/nativeBundle.mjs';
+import compileHints from '../metro/compileHints.js';
 import { BUDGETS, KEPT_OUT } from './bundle-budget.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,6 +70,7 @@ export function readExport(dir) {
         name: chunkName(file),
         login: login.has(file),
         gzip: zlib.gzipSync(code, { level: 9 }).length,
+        compileHinted: code.startsWith(`${compileHints.HINT}\n`),
         packages: byPackage(sizes),
         // The app's own modules, by name, for the parts of it kept out like packages.
         appModules: [...sizes]
@@ -141,6 +143,9 @@ export function faultsOf(chunks, { budgets, keptOut, homeModule }) {
           }
         }
       }
+    }
+    if (!chunk.compileHinted) {
+      faults.push(`${chunk.file} does not start with V8's compile hint (${compileHints.HINT})`);
     }
     const budget = budgets[chunk.name];
     if (budget === undefined) {

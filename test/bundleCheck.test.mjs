@@ -8,6 +8,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { sourceSizes } from '../bench/nativeBundle.mjs';
+import compileHints from '../metro/compileHints.js';
 import { faultsOf, groupsOf, homeModuleOf, readExport } from '../scripts/bundle-check.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -57,8 +58,11 @@ const loadOf = (name) => [null, `"/_expo/static/js/web/${file(name)}"`];
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-/** A web export: `chunks` maps a chunk name to its lines; index.html loads `login`. */
-function writeExport(chunks, { login = ['index'], withMaps = true, mapComment = false } = {}) {
+/**
+ * A web export: `chunks` maps a chunk name to its lines; index.html loads `login`. Each chunk starts
+ * with the compile hint, as the bundler writes it, unless it is in `unhinted`.
+ */
+function writeExport(chunks, { login = ['index'], withMaps = true, mapComment = false, unhinted = [] } = {}) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bundle-check-test-'));
   dirs.push(dir);
   const jsDir = path.join(dir, '_expo/static/js/web');
@@ -66,7 +70,10 @@ function writeExport(chunks, { login = ['index'], withMaps = true, mapComment = 
   const scripts = login.map((name) => `<script src="/_expo/static/js/web/${file(name)}" defer></script>`);
   writeFileSync(path.join(dir, 'index.html'), `<html><body>${scripts.join('')}</body></html>`);
   for (const [name, lines] of Object.entries(chunks)) {
-    const { code, map } = chunkOf(lines);
+    const { code: body, map: bodyMap } = chunkOf(lines);
+    const hinted = !unhinted.includes(name);
+    const code = hinted ? `${compileHints.HINT}\n${body}` : body;
+    const map = hinted ? { ...bodyMap, mappings: `;${bodyMap.mappings}` } : bodyMap;
     const comment = mapComment ? `\n//# sourceMappingURL=/_expo/static/js/web/${file(name)}.map` : '';
     writeFileSync(path.join(jsDir, file(name)), code + comment);
     if (withMaps) writeFileSync(path.join(jsDir, `${file(name)}.map`), JSON.stringify(map));
@@ -202,13 +209,16 @@ describe('faults', () => {
     login: { 'a navigation library': ['@react-navigation/*'] },
     beforeHome: { 'the tab view': ['react-native-tab-view'], 'the zoom viewer': ['src/blocks/ZoomViewer'] },
   };
-  const exportWith = ({ login = [], signedIn = [], training = [] }) =>
+  const exportWith = ({ login = [], signedIn = [], training = [] }, options = {}) =>
     readExport(
-      writeExport({
-        index: [[['/src/app/App.tsx', fill(5)], ...login, loadOf('SignedInApp')]],
-        SignedInApp: [[[`/${HOME}.tsx`, fill(5)], ...signedIn]],
-        Training: [[['/src/screens/training/Training.tsx', fill(5)], ...training]],
-      }),
+      writeExport(
+        {
+          index: [[['/src/app/App.tsx', fill(5)], ...login, loadOf('SignedInApp')]],
+          SignedInApp: [[[`/${HOME}.tsx`, fill(5)], ...signedIn]],
+          Training: [[['/src/screens/training/Training.tsx', fill(5)], ...training]],
+        },
+        options,
+      ),
     );
   const tabView = ['/node_modules/react-native-tab-view/lib/module/TabView.js', fill(3000)];
   const navigation = ['/node_modules/@react-navigation/native/lib/module/index.js', fill(2048)];
@@ -274,6 +284,17 @@ describe('faults', () => {
     assert.match(fault, /^Training-a{32}\.js: \d+\.\d KB gzip, over its budget of 2 KB$/);
     assert.ok(Number(fault.match(/(\d+\.\d) KB gzip/)[1]) > 2);
     assert.deepEqual(others, []);
+  });
+
+  it('a chunk that does not start with the compile hint', () => {
+    const faults = faultsOf(exportWith({}, { unhinted: ['Training'] }), {
+      budgets,
+      keptOut,
+      homeModule: HOME,
+    });
+    assert.deepEqual(faults, [
+      `Training-${HASH}.js does not start with V8's compile hint (//# allFunctionsCalledOnLoad)`,
+    ]);
   });
 
   it('a chunk without a budget', () => {
