@@ -11,6 +11,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Imports are plain bindings in the bundles (.env): an importer would not see a later assignment.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     // The screens are registered for the main navigator alone (and replaced by the tests' probe).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app/navigation/MainNavigator.tsx', '**/*.test.tsx'],

@@ -7,11 +7,11 @@
  */
 export const BUDGETS = {
   // The login page's script.
-  index: 137, // 124.8: the faces loaded through the browser's FontFace API, not expo-font (128.7 before)
+  index: 134, // 121.8: imports as plain bindings (124.8 before; 128.7 before the faces through FontFace)
   // The provider's flow, loaded once the login is drawn.
   authFlow: 10, // 8.2
   // The signed-in part: content client, navigator, home.
-  SignedInApp: 206, // 187.2: each glyph in its own module, tslib's used helpers, no colour package (200.5 before)
+  SignedInApp: 198, // 180.1: imports as plain bindings (187.2 before; 200.5 before each glyph in its own module)
   // The screens of content blocks, the institute's among them.
   pageScreens: 20, // 17.9 with the nine glyphs the blocks draw (15.0 before)
   HtmlRenderer: 16, // 13.9

@@ -14,6 +14,7 @@ import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { forgetLink, pendingLinkPath } from './navigation/pendingLink';
 import { loadSignedInFonts, useSignedInFonts } from '../base/useAppFonts';
+import { rememberSignedInChunk } from './signedInChunk';
 
 export { readStoredContentAhead } from '../content/useContentClient';
 
@@ -62,6 +63,8 @@ export interface SignedInAppProps {
 export function SignedInApp({ client: prepared }: SignedInAppProps) {
   const { currentUser } = useSession();
   useSignedInFonts();
+  // For the next start's page, which asks for this part's code ahead when a session is stored.
+  useEffect(rememberSignedInChunk, []);
   const client = useContentClient({ owner: ownerOf(currentUser), client: prepared });
   // A link opened while signed out is shown now; otherwise the container reads the address itself,
   // except when drawn ahead of the session: it would wait for an effect, which runs only once shown.
