@@ -11,7 +11,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Imports are plain bindings in the bundles (.env): an importer would not see a later assignment.
+    // Imports are plain bindings in the web bundles (metro/transformWorker.js): an importer would not
+    // see a later assignment.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     rules: { 'import/no-mutable-exports': 'error' },
   },

@@ -7,6 +7,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHint } = require('./metro/compileHints');
+const { withPlainBindingsSerializer } = require('./metro/transformWorker');
 
 // Each web chunk starts with V8's hint to compile its functions while it is parsed.
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
@@ -46,6 +47,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Plain bindings for imports on the web (metro/transformWorker.js).
+config.transformerPath = require.resolve('./metro/transformWorker');
+config.serializer.customSerializer = withPlainBindingsSerializer(config.serializer.customSerializer);
 
 // A module's imports run where they are first used instead of when it loads, so the start-up runs
 // only what the first screen draws: on iOS and Android, where every module is in the one bundle, and
